@@ -1,0 +1,31 @@
+import { Equatable, valueEquals, valueHash } from './equatable';
+
+class P extends Equatable {
+  constructor(
+    readonly a: unknown,
+    readonly b: unknown,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.a, this.b];
+  }
+}
+class Q extends P {}
+
+describe('valueEquals', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['same fields', new P(1, [1, { x: 2 }]), new P(1, [1, { x: 2 }]), true],
+    ['nested list differs', new P(1, [1, { x: 2 }]), new P(1, [1, { x: 3 }]), false],
+    ['other class, same props', new P(1, 2), new Q(1, 2), false],
+    ['maps deep', new Map([['a', [1]]]), new Map([['a', [1]]]), true],
+    ['maps differ', new Map([['a', [1]]]), new Map([['a', [2]]]), false],
+    ['plain objects, key order ignored', { a: 1, b: 2 }, { b: 2, a: 1 }, true],
+    ['list vs object', [1], { 0: 1 }, false],
+    ['NaN', NaN, NaN, true],
+    ['null vs undefined', null, undefined, false],
+  ])('%s', (_name, a, b, expected) => {
+    expect(valueEquals(a, b)).toBe(expected);
+    if (expected) expect(valueHash(a)).toBe(valueHash(b));
+  });
+});
