@@ -1,0 +1,63 @@
+const assert = require('node:assert/strict');
+
+/** A phone-sized page that records every page error and console error. */
+async function newPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: process.env.TZ || 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
+  });
+  page.errors = errors;
+  return { context, page };
+}
+
+/** Fails when the page reported any error so far. */
+function assertNoErrors(page) {
+  assert.deepEqual(page.errors, [], 'the page reported errors');
+}
+
+/** Opens the app at a path and waits for the root view. */
+async function openApp(page, baseUrl, path = '/') {
+  await page.goto(baseUrl + path);
+  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30000 });
+}
+
+/** Skips the splash when it shows; resolves once it is gone. */
+async function passSplash(page) {
+  const skip = page.getByTestId('splash-skip');
+  try {
+    await skip.waitFor({ timeout: 5000 });
+    await skip.click();
+  } catch {
+    // Splash already gone.
+  }
+  await page.getByTestId('splash-page').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** Agrees to the service terms when the consent page shows. */
+async function acceptConsent(page) {
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 10000 });
+  await agree.click();
+  await page.getByTestId('home-tabs').waitFor({ timeout: 10000 });
+}
+
+/** Opens the app, passes the splash and the consent page, and waits for home's tabs. */
+async function openHome(page, baseUrl) {
+  await openApp(page, baseUrl);
+  await passSplash(page);
+  const tabs = page.getByTestId('home-tabs');
+  if (!(await tabs.isVisible().catch(() => false))) await acceptConsent(page);
+  await tabs.waitFor({ timeout: 10000 });
+}
+
+module.exports = { newPhonePage, assertNoErrors, openApp, passSplash, acceptConsent, openHome, assert };

@@ -1,0 +1,29 @@
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+/** The settings that point a web build at the given servers. */
+function settingsEnv(servers) {
+  return { ...(servers.env ?? {}) };
+}
+
+/** Builds the web export into outDir with the given settings baked in. */
+function buildWeb(outDir, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('exit', (code) => {
+      if (code === 0) resolve(log);
+      else reject(new Error(`web export failed (${code}):\n${log.slice(-4000)}`));
+    });
+  });
+}
+
+module.exports = { buildWeb, settingsEnv, root };

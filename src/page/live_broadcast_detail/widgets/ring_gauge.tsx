@@ -1,0 +1,63 @@
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+const SIZE = 30;
+const RADIUS = 13;
+const STROKE = 4;
+const CENTRE = SIZE / 2;
+
+export const RING_TRACK = '#E5E5E5';
+export const RING_FILL = '#FFC400';
+
+/** The host's share of a pair of counts; equal counts (both 0 too) stand at one half. */
+export function ringShare(host: number, guest: number): number {
+  if (host === guest) return 0.5;
+  return host / (host + guest);
+}
+
+/**
+ * The arc of a share, from the top of the ring counter-clockwise (towards the
+ * host's side). Empty for no share; a full share is drawn as a whole circle.
+ */
+export function ringArcPath(share: number): string {
+  const s = Math.min(Math.max(share, 0), 1);
+  if (s <= 0 || s >= 1) return '';
+  const angle = s * 2 * Math.PI;
+  const x = CENTRE - RADIUS * Math.sin(angle);
+  const y = CENTRE - RADIUS * Math.cos(angle);
+  const large = angle > Math.PI ? 1 : 0;
+  const r = (n: number) => Math.round(n * 1000) / 1000;
+  return `M ${CENTRE} ${CENTRE - RADIUS} A ${RADIUS} ${RADIUS} 0 ${large} 0 ${r(x)} ${r(y)}`;
+}
+
+export function RingGauge({ host, guest, testID }: { host: number; guest: number; testID?: string }) {
+  const share = ringShare(host, guest);
+  const path = ringArcPath(share);
+  return (
+    <View testID={testID} accessibilityLabel={`${Math.round(share * 100)}%`}>
+      <Svg width={SIZE} height={SIZE}>
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={RADIUS}
+          stroke={RING_TRACK}
+          strokeWidth={STROKE}
+          fill="none"
+        />
+        {share >= 1 ? (
+          <Circle
+            cx={CENTRE}
+            cy={CENTRE}
+            r={RADIUS}
+            stroke={RING_FILL}
+            strokeWidth={STROKE}
+            fill="none"
+          />
+        ) : path ? (
+          <Path d={path} stroke={RING_FILL} strokeWidth={STROKE} fill="none" />
+        ) : null}
+      </Svg>
+    </View>
+  );
+}

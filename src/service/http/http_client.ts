@@ -1,0 +1,216 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { CancelledError, type CancelToken } from '../cancel_token';
+import { buildRequestUrl, presentEntries, type QueryEntries } from './query';
+
+export type Method = 'GET' | 'POST';
+/** A header entry without a value is sent as the text "null". */
+export type HeaderValue = string | null | undefined;
+
+export interface RequestOptions {
+  method: Method;
+  baseUrl: string;
+  /** Relative to the base URL; may carry a query string of its own. */
+  path: string;
+  query?: QueryEntries;
+  headers?: Record<string, HeaderValue>;
+  /** A multipart form; every other request has the empty body. */
+  form?: FormData;
+  cancelToken?: CancelToken;
+  extra?: Record<string, unknown>;
+}
+
+/** A request on its way through the chain; request steps may change it. */
+export interface HttpRequest {
+  readonly method: Method;
+  readonly baseUrl: string;
+  readonly path: string;
+  readonly query: readonly (readonly [string, string])[];
+  readonly url: string;
+  headers: Record<string, HeaderValue>;
+  readonly form?: FormData;
+  readonly cancelToken?: CancelToken;
+  readonly extra: Record<string, unknown>;
+  /** Lets the browser send and keep its own cookies for this request (web build). */
+  withCredentials: boolean;
+}
+
+export interface HttpResponse {
+  readonly request: HttpRequest;
+  readonly status: number;
+  /** Header names in lower case; `set-cookie` is a list. */
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The decoded JSON value for a JSON reply, else the body text. */
+  data: unknown;
+}
+
+export type RequestErrorKind = 'status' | 'transport' | 'reply';
+
+/**
+ * The error every failed call ends with (cancellation aside, which fails with
+ * `CancelledError`). `cause` is what went wrong: an envelope check's exception, a transport
+ * failure, or an error raised while handling the reply. Only an error status keeps the reply.
+ */
+export class RequestError extends Error {
+  constructor(
+    readonly kind: RequestErrorKind,
+    readonly request: HttpRequest,
+    override readonly cause: unknown,
+    readonly response?: HttpResponse,
+  ) {
+    super(
+      kind === 'status'
+        ? `Http status error [${response?.status}]`
+        : `Request failed: ${cause instanceof Error ? cause.name : String(cause)}`,
+    );
+    this.name = 'RequestError';
+  }
+}
+
+export interface Interceptor {
+  onRequest?(request: HttpRequest): void | Promise<void>;
+  /** Throwing ends the reply's chain: the call fails with a `RequestError` whose cause it is. */
+  onResponse?(response: HttpResponse): void | Promise<void>;
+  onError?(error: RequestError): void | Promise<void>;
+}
+
+export type JsonDecoder = (text: string) => Promise<unknown>;
+
+const JSON_TYPE = /^\s*application\/json\s*(;|$)/i;
+
+/** True for a reply whose content type is application/json, parameters ignored. */
+export function isJsonContentType(contentType: unknown): boolean {
+  const value = Array.isArray(contentType) ? contentType[0] : contentType;
+  return typeof value === 'string' && JSON_TYPE.test(value);
+}
+
+function lowerCaseHeaders(raw: AxiosResponse['headers']): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  const plain =
+    typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+      ? (raw as { toJSON(): Record<string, unknown> }).toJSON()
+      : (raw as Record<string, unknown>);
+  for (const [name, value] of Object.entries(plain)) {
+    if (typeof value === 'string' || Array.isArray(value)) out[name.toLowerCase()] = value;
+    else if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
+function cancelledError(token: CancelToken | undefined): CancelledError {
+  return token?.reason ?? new CancelledError();
+}
+
+/**
+ * The one HTTP client: an axios instance that only moves bytes, with our own chain of
+ * request and reply steps around it. Replies are read as text and decoded by the first
+ * reply step, through `parseJson`, so the decoding can run on background workers.
+ */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  parseJson: JsonDecoder = async (text) => JSON.parse(text);
+
+  constructor(readonly axios: AxiosInstance = axios.create()) {}
+
+  async request(options: RequestOptions): Promise<HttpResponse> {
+    const token = options.cancelToken;
+    if (token?.isCancelled) throw cancelledError(token);
+
+    const query = presentEntries(options.query ?? []);
+    const request: HttpRequest = {
+      method: options.method,
+      baseUrl: options.baseUrl,
+      path: options.path,
+      query,
+      url: buildRequestUrl(options.baseUrl, options.path, query),
+      headers: { ...options.headers },
+      form: options.form,
+      cancelToken: token,
+      extra: { ...options.extra },
+      withCredentials: false,
+    };
+
+    for (const step of this.interceptors) await step.onRequest?.(request);
+    if (token?.isCancelled) throw cancelledError(token);
+
+    let raw: AxiosResponse<string>;
+    try {
+      raw = await this.send(request);
+    } catch (error) {
+      if (token?.isCancelled || axios.isCancel(error)) throw cancelledError(token);
+      return this.fail(new RequestError('transport', request, error));
+    }
+
+    const response: HttpResponse = {
+      request,
+      status: raw.status,
+      headers: lowerCaseHeaders(raw.headers),
+      data: raw.data,
+    };
+
+    try {
+      response.data = await this.decode(response.headers['content-type'], raw.data);
+    } catch (error) {
+      if (token?.isCancelled) throw cancelledError(token);
+      return this.fail(new RequestError('reply', request, error));
+    }
+    if (token?.isCancelled) throw cancelledError(token);
+
+    if (response.status < 200 || response.status > 299) {
+      return this.fail(new RequestError('status', request, undefined, response));
+    }
+
+    for (const step of this.interceptors) {
+      try {
+        await step.onResponse?.(response);
+      } catch (error) {
+        return this.fail(new RequestError('reply', request, error));
+      }
+    }
+    return response;
+  }
+
+  private async decode(contentType: unknown, text: string): Promise<unknown> {
+    if (typeof text !== 'string' || text === '' || !isJsonContentType(contentType)) return text;
+    return this.parseJson(text);
+  }
+
+  private async fail(error: RequestError): Promise<never> {
+    for (const step of this.interceptors) {
+      try {
+        await step.onError?.(error);
+      } catch {
+        // An error step cannot replace the failure the caller gets.
+      }
+    }
+    throw error;
+  }
+
+  private send(request: HttpRequest): Promise<AxiosResponse<string>> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      headers[name] = value === undefined || value === null ? 'null' : value;
+    }
+    let data: unknown;
+    if (request.form) {
+      data = request.form;
+    } else if (request.method === 'POST') {
+      data = '{}';
+      headers['content-type'] = 'application/json; charset=utf-8';
+    }
+    return this.axios.request<string>({
+      method: request.method,
+      url: request.url,
+      headers,
+      data,
+      signal: request.cancelToken?.signal,
+      withCredentials: request.withCredentials,
+      responseType: 'text',
+      // Bytes in, text out: decoding is ours, and every status reaches the chain.
+      transformRequest: [(body: unknown) => body],
+      transformResponse: [(body: unknown) => body],
+      validateStatus: () => true,
+      maxRedirects: 5,
+    });
+  }
+}

@@ -1,0 +1,103 @@
+import { expoExtra } from './settings_extra';
+
+/**
+ * Deployment settings. Each comes from an `EXPO_PUBLIC_` variable, else from the `extra` map
+ * of the Expo config under the same name; keys and secrets have no value in the source.
+ */
+export interface Settings {
+  /** App server base URL, ending in "/". */
+  appBaseUrl: string;
+  /** Forum server base URL, ending in "/" (also uploads, attachments and web pages). */
+  bbsBaseUrl: string;
+  /** The second host whose cookies are deleted on sign-out. */
+  userCenterBaseUrl: string;
+  /** Picture-upload key shared with the forum (50 letters and digits); only hashed, never sent. */
+  uploadKey: string;
+  /** Live-animation service base URL, ending in "/". */
+  liveAnimationBaseUrl: string;
+  /** Live-animation access key (sent in the signed URL). */
+  liveAnimationAccessKey: string;
+  /** Live-animation signing secret (never sent). */
+  liveAnimationSecret: string;
+  analyticsAndroidKey: string;
+  analyticsIosKey: string;
+  pushAppKey: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  qqAppId: string;
+  consentAgreementUrl: string;
+  consentPrivacyUrl: string;
+  serviceQQ: string;
+}
+
+// Metro inlines EXPO_PUBLIC_ variables only when each is written out in full.
+const fromEnv: Record<keyof Settings, string | undefined> = {
+  appBaseUrl: process.env.EXPO_PUBLIC_APP_BASE_URL,
+  bbsBaseUrl: process.env.EXPO_PUBLIC_BBS_BASE_URL,
+  userCenterBaseUrl: process.env.EXPO_PUBLIC_USER_CENTER_BASE_URL,
+  uploadKey: process.env.EXPO_PUBLIC_UPLOAD_KEY,
+  liveAnimationBaseUrl: process.env.EXPO_PUBLIC_LIVE_ANIMATION_BASE_URL,
+  liveAnimationAccessKey: process.env.EXPO_PUBLIC_LIVE_ANIMATION_ACCESS_KEY,
+  liveAnimationSecret: process.env.EXPO_PUBLIC_LIVE_ANIMATION_SECRET,
+  analyticsAndroidKey: process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY,
+  analyticsIosKey: process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY,
+  pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY,
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+  qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,
+  consentAgreementUrl: process.env.EXPO_PUBLIC_CONSENT_AGREEMENT_URL,
+  consentPrivacyUrl: process.env.EXPO_PUBLIC_CONSENT_PRIVACY_URL,
+  serviceQQ: process.env.EXPO_PUBLIC_SERVICE_QQ,
+};
+
+// Addresses only: an unconfigured build talks to no real server.
+const defaults: Settings = {
+  appBaseUrl: 'https://app.qolvix.example/',
+  bbsBaseUrl: 'https://bbs.qolvix.example/',
+  userCenterBaseUrl: 'https://uc.qolvix.example/',
+  uploadKey: '',
+  liveAnimationBaseUrl: 'https://live.qolvix.example/',
+  liveAnimationAccessKey: '',
+  liveAnimationSecret: '',
+  analyticsAndroidKey: '',
+  analyticsIosKey: '',
+  pushAppKey: '',
+  wechatAppId: '',
+  wechatUniversalLink: '',
+  qqAppId: '',
+  consentAgreementUrl: '',
+  consentPrivacyUrl: '',
+  serviceQQ: '',
+};
+
+const URL_SETTINGS: readonly (keyof Settings)[] = [
+  'appBaseUrl',
+  'bbsBaseUrl',
+  'userCenterBaseUrl',
+  'liveAnimationBaseUrl',
+];
+
+function load(): Settings {
+  const extra = expoExtra();
+  const out = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof Settings)[]) {
+    const fromExtra = extra[key];
+    const value = fromEnv[key] || (typeof fromExtra === 'string' ? fromExtra : undefined);
+    if (value) out[key] = value;
+  }
+  for (const key of URL_SETTINGS) if (!out[key].endsWith('/')) out[key] += '/';
+  return out;
+}
+
+/** The current settings; read a field at the time of use, not at import. */
+export const settings: Readonly<Settings> = load();
+
+/** Replaces some settings (tests, end-to-end runs); returns the function that restores them. */
+export function overrideSettings(changes: Partial<Settings>): () => void {
+  const target = settings as Settings;
+  const before = { ...target };
+  Object.assign(target, changes);
+  return () => {
+    Object.assign(target, before);
+  };
+}

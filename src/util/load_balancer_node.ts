@@ -1,0 +1,47 @@
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { BackgroundWorker, WorkerFactoryApi } from './load_balancer';
+import { PendingCalls, type WorkerReply } from './load_balancer_protocol';
+
+const script = path.join(__dirname, 'decode_worker_node.js');
+
+function createNodeWorker(): Promise<BackgroundWorker> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(script);
+    const calls = new PendingCalls();
+    let inFlight = 0;
+    worker.on('message', (reply: WorkerReply) => {
+      calls.settle(reply);
+      // An idle worker must not keep a test run or a script alive; a busy one must.
+      if (--inFlight === 0) worker.unref();
+    });
+    worker.on('error', (error) => calls.failAll(error));
+    worker.on('exit', () => calls.failAll(new Error('worker exited')));
+    worker.once('online', () => {
+      worker.unref();
+      resolve({
+        run(task, arg) {
+          const { id, done } = calls.start();
+          if (inFlight++ === 0) worker.ref();
+          try {
+            worker.postMessage({ id, task, arg });
+          } catch (error) {
+            calls.settle({ id, ok: false, error: { name: 'DataCloneError', message: String(error) } });
+            if (--inFlight === 0) worker.unref();
+          }
+          return done;
+        },
+        close() {
+          void worker.terminate();
+        },
+      });
+    });
+    worker.once('error', reject);
+  });
+}
+
+export const nodeWorkerFactory = {
+  offThread: true,
+  create: createNodeWorker,
+} satisfies WorkerFactoryApi;

@@ -1,0 +1,94 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, I18nManager, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { badgeCount } from './badge_count';
+import { fontFamily } from './color';
+
+/** Offsets of the bubble from the child's top-end corner; an absent one centres it on that axis. */
+export interface BadgePosition {
+  top?: number;
+  end?: number;
+}
+
+export const defaultBadgePosition: BadgePosition = { top: -8, end: -10 };
+
+export interface BadgeWidgetProps {
+  /** A number, a text or nothing. */
+  count?: unknown;
+  children: ReactNode;
+  position?: BadgePosition;
+  padding?: number;
+  testID?: string;
+}
+
+/** A round red count bubble on a child; hidden while the count is not above 0. */
+export function BadgeWidget({
+  count,
+  children,
+  position = defaultBadgePosition,
+  padding = 3,
+  testID = 'badge',
+}: BadgeWidgetProps) {
+  const value = badgeCount(count);
+  return (
+    <View style={styles.wrap}>
+      {children}
+      {value > 0 ? (
+        <Bubble text={String(value)} position={position} padding={padding} testID={testID} />
+      ) : null}
+    </View>
+  );
+}
+
+function Bubble({
+  text,
+  position,
+  padding,
+  testID,
+}: {
+  text: string;
+  position: BadgePosition;
+  padding: number;
+  testID: string;
+}) {
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [slide]);
+
+  const place: ViewStyle = {};
+  if (position.top !== undefined) place.top = position.top;
+  else Object.assign(place, styles.centreVertically);
+  if (position.end !== undefined) place[I18nManager.isRTL ? 'left' : 'right'] = position.end;
+  else Object.assign(place, styles.centreHorizontally);
+
+  return (
+    <View style={[styles.layer, place]} pointerEvents="none">
+      <Animated.View
+        style={[
+          styles.bubble,
+          { padding, opacity: slide },
+          { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) }] },
+        ]}
+        testID={testID}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'relative', alignSelf: 'flex-start' },
+  layer: { position: 'absolute' },
+  centreVertically: { top: 0, bottom: 0, justifyContent: 'center' },
+  centreHorizontally: { left: 0, right: 0, alignItems: 'center' },
+  bubble: {
+    minWidth: 18,
+    borderRadius: 999,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, fontWeight: '500', fontFamily },
+});

@@ -1,0 +1,50 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily } from './color';
+import { SvgAsset } from './svg_asset';
+
+export interface CellProps {
+  text: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** A settings-style row: text, an optional trailing view and a chevron. Never drawn disabled. */
+export function Cell({ text, onTap, trailing, testID = 'cell' }: CellProps) {
+  return (
+    <Pressable
+      onPress={() => onTap?.()}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      android_ripple={{ color: colors.divider }}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      {trailing}
+      <View style={styles.gap} />
+      <SvgAsset
+        name="assets/images/chevron_right.svg"
+        color={colors.chevron}
+        testID={`${testID}-chevron`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    minHeight: 50,
+    paddingLeft: 16,
+    paddingRight: 10,
+  },
+  pressed: { backgroundColor: colors.divider },
+  text: { flex: 1, fontSize: 14, color: colors.text333, fontFamily, fontWeight: '400' },
+  gap: { width: 6 },
+});

@@ -1,0 +1,6 @@
+import type { RefreshStatus } from './refresh_controller';
+
+export interface RefreshBarProps {
+  status: RefreshStatus;
+  onRefresh: () => void;
+}

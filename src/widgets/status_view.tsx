@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const statusStyles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120 },
+  text: {
+    marginTop: 6,
+    fontSize: 15,
+    color: '#999999',
+    textAlign: 'center',
+    fontFamily: 'PingFangSC',
+  },
+});
+
+/** A picture above a line of grey text, centred in the space given. */
+export function StatusView({
+  picture,
+  text,
+  testID,
+}: {
+  picture: number;
+  text: string;
+  testID?: string;
+}) {
+  return (
+    <View style={statusStyles.box} testID={testID}>
+      <Image source={picture} style={statusStyles.picture} contentFit="contain" />
+      <Text style={statusStyles.text}>{text}</Text>
+    </View>
+  );
+}
