@@ -1,3 +1,6 @@
+// Pinned before Jest starts its workers, which inherit it; time-zone-dependent tests rely on it.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/stand_in'],

@@ -1,10 +1,224 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { asyncStorageBackend } from './bloc/async_storage_backend';
+import { BlocProvider, MultiBlocProvider } from './bloc/bloc_provider';
+import { ConsentAgreementsCubit } from './bloc/consent_agreements_cubit';
+import { EventBusCubit } from './bloc/event_bus_cubit';
+import { installHydratedStorage } from './bloc/hydrated_cubit';
+import { BoxStorage, type HydratedStorage } from './bloc/hydrated_storage';
+import { JverifyCubit } from './bloc/jverify/jverify_cubit';
+import { AuthCubit } from './global/auth_cubit';
+import { AuthSecrets, installAuthSecrets } from './global/auth_secrets';
+import { ConsentGate } from './global/consent_gate';
+import { setAuthCubit } from './global/global';
+import { KeyboardDismisser } from './global/keyboard_dismisser';
+import { setAppConsentGate } from './global/push_setup';
+import { UpdateCubit } from './global/update_cubit';
+import { appRefreshTexts, setRefreshTexts } from './i10n/refresh_texts';
+import { analytics } from './platform/analytics';
+import type { AnalyticsApi } from './platform/analytics_api';
+import { appPlatform } from './platform/app_platform';
+import type { AppPlatformApi } from './platform/app_platform_api';
+import { crashReport } from './platform/crash_report';
+import type { CrashReportApi } from './platform/crash_report_api';
+import { secureStore } from './platform/secure_store';
+import type { SecureStoreApi } from './platform/secure_store_api';
+import { AppAnalysis } from './route/app_analysis';
+import { createLinking } from './route/linking';
+import { RouteStack } from './route/route_stack';
+import { configureRoutes } from './route/route_table';
+import type { Router } from './route/router';
+import { Routes } from './route/routes';
+import { routeEntries } from './route/stack_driver';
+import { Api } from './service/api';
+import { setToastPresenter } from './service/api_exception';
+import type { Notice } from './service/data/bbs/notice';
+import { settings } from './service/settings';
+import { startLoadBalancer } from './util/load_balancer';
+import { logger } from './util/logger';
+import { showToast } from './widgets/toast';
+import { ToastHost } from './widgets/toast_host';
+
+export { initJPush } from './global/push_setup';
+export { runLoadBalancer } from './util/load_balancer';
+export { logger };
+
+/** Everything start-up talks to; tests hand in fakes. */
+export interface StartupServices {
+  platform: AppPlatformApi;
+  crash: CrashReportApi;
+  analytics: AnalyticsApi;
+  startPool(): Promise<unknown>;
+  openStore(): Promise<HydratedStorage>;
+  secureStore: SecureStoreApi;
+  initApi(
+    tokenGetter: () => string | undefined,
+    noticeCallback: (notice: Notice) => void,
+  ): Promise<void>;
+  setRefreshTexts(): void;
+  configureRoutes(router: Router): void;
+}
+
+export const appStartupServices: StartupServices = {
+  platform: appPlatform,
+  crash: crashReport,
+  analytics,
+  startPool: () => startLoadBalancer(),
+  openStore: () => BoxStorage.open(asyncStorageBackend),
+  secureStore,
+  initApi: (tokenGetter, noticeCallback) => Api.init(tokenGetter, noticeCallback),
+  setRefreshTexts: () => setRefreshTexts(appRefreshTexts),
+  configureRoutes,
+};
+
+/** What start-up leaves for the root view. */
+export interface StartedApp {
+  authCubit: AuthCubit;
+  consent: ConsentAgreementsCubit;
+  gate: ConsentGate;
+  router: Router;
+  platform: AppPlatformApi;
+}
+
+/** Start-up, in its fixed order, up to the root view. */
+export async function startApp(services: StartupServices): Promise<StartedApp> {
+  const { platform } = services;
+  // The pool is started first and awaited together with the state store and the secrets.
+  const pool = services.startPool().catch((e: unknown) => {
+    // Decoding still works through one-off workers; the app must not stay blank for this.
+    services.crash.report(e);
+  });
+  const [, storage, secrets] = await Promise.all([
+    pool,
+    services.openStore(),
+    AuthSecrets.open(services.secureStore),
+  ]);
+  installHydratedStorage(storage);
+  installAuthSecrets(secrets);
+
+  const authCubit = new AuthCubit();
+  setAuthCubit(authCubit);
+  AuthCubit.provide(authCubit);
+  const consent = new ConsentAgreementsCubit();
+  const gate = new ConsentGate(platform.showsConsentPage);
+  gate.follow(consent);
+  setAppConsentGate(gate);
+
+  services.setRefreshTexts();
+  setToastPresenter((text) => showToast(text));
+
+  const initAnalytics = () =>
+    services.analytics.init({
+      androidKey: settings.analyticsAndroidKey,
+      iosKey: settings.analyticsIosKey,
+      logEnabled: false,
+    });
+  const api = services.initApi(
+    () => authCubit.state.user?.token,
+    (notice) => authCubit.updateNotification(notice),
+  );
+  if (gate.allowed) {
+    await Promise.all([initAnalytics(), api]);
+  } else {
+    // Analytics collects device data: only once the user has agreed to the terms.
+    gate.whenAllowed(() => {
+      initAnalytics().catch((e: unknown) => logger.e('analytics set-up failed', e));
+    });
+    await api;
+  }
+
+  void authCubit.updateProfile();
+
+  const router = Routes.init(services.configureRoutes);
+  const appAnalysis = new AppAnalysis({
+    onPageStart: (name) => {
+      if (gate.allowed) services.analytics.onPageStart(name);
+    },
+    onPageEnd: (name) => {
+      if (gate.allowed) services.analytics.onPageEnd(name);
+    },
+  });
+  routeEntries.observe((previous, next) => appAnalysis.observe(previous, next));
+  return { authCubit, consent, gate, router, platform };
+}
+
+let started: Promise<StartedApp> | undefined;
+
+/** The entry point: starts everything inside the crash guard and hands the app to `onStarted`. */
+export function main(
+  onStarted: (app: StartedApp) => void,
+  services: StartupServices = appStartupServices,
+): void {
+  services.crash.guard(async () => {
+    started ??= startApp(services);
+    onStarted(await started);
+  });
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#00206D', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+export const appTitle = '岚川体育';
+
+/** The root view: the app-wide holders above every page, and the one route stack. */
+export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: string[] }) {
+  const [holders] = useState(() => ({
+    update: new UpdateCubit(),
+    jverify: new JverifyCubit(),
+    eventBus: new EventBusCubit(),
+  }));
+  const linking = useMemo(
+    () => createLinking(app.router, initialPaths ?? ['/', '/splash']),
+    [app.router, initialPaths],
+  );
+  useEffect(() => {
+    const first = !app.authCubit.stateIsLogin;
+    // The pre-login reads the phone number: not before the user agreed to the terms.
+    app.gate.whenAllowed(() => {
+      holders.jverify.init({ first }).catch((e: unknown) => logger.w('one-tap set-up failed', e));
+    });
+  }, [app, holders]);
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>岚川球迷</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardDismisser>
+          <MultiBlocProvider
+            providers={[
+              (c) => <BlocProvider value={holders.update}>{c}</BlocProvider>,
+              (c) => <BlocProvider value={app.consent}>{c}</BlocProvider>,
+              (c) => <BlocProvider value={app.authCubit}>{c}</BlocProvider>,
+              (c) => <BlocProvider value={holders.jverify}>{c}</BlocProvider>,
+              (c) => <BlocProvider value={holders.eventBus}>{c}</BlocProvider>,
+            ]}
+          >
+            <RouteStack
+              router={app.router}
+              linking={linking}
+              theme={theme}
+              initialPaths={initialPaths}
+            />
+          </MultiBlocProvider>
+          <ToastHost />
+        </KeyboardDismisser>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+/** What the platform mounts: white until start-up is done, then the root view. */
+export default function App() {
+  const [app, setApp] = useState<StartedApp>();
+  useEffect(() => main(setApp), []);
+  return app ? <MyApp app={app} /> : <View style={styles.blank} testID="app-starting" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -97,15 +97,21 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   /** Runs as each event is taken up, before its handler. */
   protected onEventStart(_event: E): void {}
 
+  /** The handler of the event's own kind, else of its nearest base kind, in any registration order. */
+  private handlerFor(event: E) {
+    for (let p = Object.getPrototypeOf(event); p !== null; p = Object.getPrototypeOf(p)) {
+      const entry = this.handlers.find((h) => h.type.prototype === p);
+      if (entry) return entry;
+    }
+    return undefined;
+  }
+
   private async drain(): Promise<void> {
     this.running = true;
     try {
       while (this.queue.length > 0 && !this.isClosed) {
         const event = this.queue.shift() as E;
-        // Most specific registration wins, so a derived event can have its own handler.
-        const entry =
-          this.handlers.find((h) => event.constructor === h.type) ??
-          this.handlers.find((h) => event instanceof h.type);
+        const entry = this.handlerFor(event);
         if (!entry) {
           this.onError(new Error(`no handler for ${event.constructor.name}`));
           continue;

@@ -26,6 +26,14 @@ export function toPlainJson(value: unknown, seen: Set<object> = new Set()): unkn
   try {
     if (Array.isArray(value))
       return value.map((v) => toPlainJson(v === undefined ? null : v, seen));
+    if (value instanceof Map) {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of value) {
+        if (typeof k !== 'string') throw new Error('cannot store a map whose keys are not texts');
+        if (v !== undefined) out[k] = toPlainJson(v, seen);
+      }
+      return out;
+    }
     const proto = Object.getPrototypeOf(value);
     if (proto !== Object.prototype && proto !== null) {
       const toJson = (value as { toJson?: unknown }).toJson;

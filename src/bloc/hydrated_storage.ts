@@ -26,11 +26,14 @@ export class BoxStorage implements HydratedStorage {
   static async open(backend: KeyValueBackend): Promise<BoxStorage> {
     const storage = new BoxStorage(backend);
     for (const [key, text] of await backend.getAllEntries(PREFIX)) {
+      let value: unknown;
       try {
-        storage.cache.set(key.slice(PREFIX.length), JSON.parse(text));
+        value = JSON.parse(text);
       } catch {
-        // An unreadable entry is as good as none; its holder starts afresh.
+        // Kept as its raw text, which is no object: its holder reports it and starts afresh.
+        value = text;
       }
+      storage.cache.set(key.slice(PREFIX.length), value);
     }
     return storage;
   }

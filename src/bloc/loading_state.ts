@@ -53,15 +53,13 @@ export class LoadingState extends Equatable {
     return new LoadingState(RequestState.Success, undefined, noMore);
   }
 
+  /** A message given as undefined counts as not given: copyWith cannot clear it. */
   copyWith(changes: { state?: RequestState; message?: string } = {}): LoadingState {
-    const sameState = changes.state === undefined || changes.state === this.state;
-    const sameMessage = !('message' in changes) || changes.message === this.message;
+    const { state, message } = changes;
+    const sameState = state === undefined || state === this.state;
+    const sameMessage = message === undefined || message === this.message;
     if (sameState && sameMessage) return this;
-    return new LoadingState(
-      changes.state ?? this.state,
-      'message' in changes ? changes.message : this.message,
-      this.noMore,
-    );
+    return new LoadingState(state ?? this.state, message ?? this.message, this.noMore);
   }
 
   static anyIsLoading(states: readonly LoadingState[]): boolean {

@@ -1,3 +1,24 @@
+/**
+ * A failing listener must not keep the value from the others nor fail the
+ * sender; its error is raised again on its own, as an uncaught error.
+ */
+function deliver<T>(
+  targets: readonly { fn: Listener<T> }[],
+  value: T,
+  stillListening: (t: { fn: Listener<T> }) => boolean,
+): void {
+  for (const t of targets) {
+    if (!stillListening(t)) continue;
+    try {
+      t.fn(value);
+    } catch (e) {
+      queueMicrotask(() => {
+        throw e;
+      });
+    }
+  }
+}
+
 /** A subscription to a stream; cancelling it stops delivery. */
 export interface Subscription {
   cancel(): Promise<void>;
@@ -38,14 +59,11 @@ export class BroadcastStream<T> {
     if (this.closed) return;
     const targets = [...this.listeners];
     if (this.sync) {
-      for (const t of targets) t.fn(value);
+      deliver(targets, value, () => true);
       return;
     }
-    queueMicrotask(() => {
-      for (const t of targets) {
-        if (this.listeners.has(t)) t.fn(value);
-      }
-    });
+    // A promise job rather than queueMicrotask, which test fake timers hold back.
+    void Promise.resolve().then(() => deliver(targets, value, (t) => this.listeners.has(t)));
   }
 
   close(): void {

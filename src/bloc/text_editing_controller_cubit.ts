@@ -11,7 +11,8 @@ export class TextEditingControllerCubit extends Cubit<string> {
   }
 
   override async close(): Promise<void> {
-    this.controller.dispose();
+    // Closing twice must not dispose twice, which the controller refuses.
+    if (!this.controller.isDisposed) this.controller.dispose();
     await super.close();
   }
 }

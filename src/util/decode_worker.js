@@ -1,4 +1,3 @@
-/* global self */
 // Background decoder of the web build: a reply text in, its decoded value out.
 const tasks = {
   parseAndDecode: (text) => JSON.parse(text),

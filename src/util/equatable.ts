@@ -45,7 +45,13 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Set || b instanceof Set) {
     if (!(a instanceof Set) || !(b instanceof Set) || a.size !== b.size) return false;
-    for (const v of a) if (!b.has(v)) return false;
+    const rest = [...b];
+    for (const v of a) {
+      let i = rest.indexOf(v);
+      if (i < 0) i = rest.findIndex((w) => valueEquals(v, w));
+      if (i < 0) return false;
+      rest.splice(i, 1);
+    }
     return true;
   }
   if (isPlainObject(a) && isPlainObject(b)) {

@@ -27,7 +27,11 @@ function createNodeWorker(): Promise<BackgroundWorker> {
           try {
             worker.postMessage({ id, task, arg });
           } catch (error) {
-            calls.settle({ id, ok: false, error: { name: 'DataCloneError', message: String(error) } });
+            calls.settle({
+              id,
+              ok: false,
+              error: { name: 'DataCloneError', message: String(error) },
+            });
             if (--inFlight === 0) worker.unref();
           }
           return done;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageContext } from '../route/page_context';
 import { Routes } from '../route/routes';
 import { colors } from './color';
 import { SvgAsset } from './svg_asset';
@@ -50,6 +51,7 @@ export function Avatar({
   round = true,
   testID = 'avatar',
 }: AvatarProps) {
+  const page = usePageContext();
   const placeholder = <AvatarPlaceholder width={width} height={height} />;
   const image = (
     <View
@@ -74,7 +76,7 @@ export function Avatar({
   if (!tappable || !uid) return image;
   return (
     <Pressable
-      onPress={() => void Routes.router.navigateTo(undefined, userPath(uid))}
+      onPress={() => void Routes.router.navigateTo(page, userPath(uid))}
       accessibilityRole="button"
       testID={`${testID}-button`}
     >

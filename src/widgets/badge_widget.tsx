@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { badgeCount } from './badge_count';
@@ -51,7 +51,7 @@ function Bubble({
   padding: number;
   testID: string;
 }) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [slide]);
@@ -63,12 +63,16 @@ function Bubble({
   else Object.assign(place, styles.centreHorizontally);
 
   return (
-    <View style={[styles.layer, place]} pointerEvents="none">
+    <View style={[styles.layer, place]} pointerEvents="none" testID={`${testID}-position`}>
       <Animated.View
         style={[
           styles.bubble,
           { padding, opacity: slide },
-          { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) }] },
+          {
+            transform: [
+              { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) },
+            ],
+          },
         ]}
         testID={testID}
       >
@@ -79,7 +83,7 @@ function Bubble({
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'relative', alignSelf: 'flex-start' },
+  wrap: { position: 'relative' },
   layer: { position: 'absolute' },
   centreVertically: { top: 0, bottom: 0, justifyContent: 'center' },
   centreHorizontally: { left: 0, right: 0, alignItems: 'center' },

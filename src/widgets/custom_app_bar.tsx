@@ -11,10 +11,11 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fontFamily } from './color';
-import { usePageCanPop, usePagePop } from './page_navigation';
+import { toolbarHeight } from './custom_app_bar_metrics';
+import { popPage, usePageCanPop } from './page_navigation';
 import { SvgAsset } from './svg_asset';
 
-export const toolbarHeight = 56;
+export { toolbarHeight };
 
 /** The bar's height without the status bar: the toolbar plus its bottom view. */
 export function customAppBarPreferredHeight(bottomHeight = 0): number {
@@ -40,7 +41,13 @@ export interface CustomAppBarProps {
   testID?: string;
 }
 
-export function BackArrow({ color = colors.white, onPress }: { color?: string; onPress: () => void }) {
+export function BackArrow({
+  color = colors.white,
+  onPress,
+}: {
+  color?: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -67,12 +74,11 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const canPop = usePageCanPop();
-  const pop = usePagePop();
   const [leadingWidth, setLeadingWidth] = useState(0);
   const [actionsWidth, setActionsWidth] = useState(0);
 
   const shownLeading =
-    leading ?? (canPop ? <BackArrow color={foregroundColor} onPress={pop} /> : null);
+    leading ?? (canPop ? <BackArrow color={foregroundColor} onPress={popPage} /> : null);
   // The title is centred on the bar, kept clear of whichever side is wider.
   const inset = Math.max(leadingWidth, actionsWidth);
   const titleStyle: StyleProp<TextStyle> = [styles.title, { color: foregroundColor }];
@@ -100,7 +106,9 @@ export function CustomAppBar({
           style={styles.side}
           onLayout={(e: LayoutChangeEvent) => setActionsWidth(e.nativeEvent.layout.width)}
         >
-          {actions?.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>)}
+          {actions?.map((a, i) => (
+            <React.Fragment key={i}>{a}</React.Fragment>
+          ))}
         </View>
       </View>
       {bottom}
@@ -110,13 +118,12 @@ export function CustomAppBar({
 
 /** A white bar with black text and a black back arrow that closes the page. */
 function CustomAppBarWhite({ title }: { title?: ReactNode }) {
-  const pop = usePagePop();
   return (
     <CustomAppBar
       title={title}
       backgroundColor={colors.white}
       foregroundColor={colors.black}
-      leading={<BackArrow color={colors.black} onPress={pop} />}
+      leading={<BackArrow color={colors.black} onPress={popPage} />}
       testID="custom-app-bar-white"
     />
   );
@@ -127,12 +134,17 @@ CustomAppBar.white = CustomAppBarWhite;
 const styles = StyleSheet.create({
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontSize: 18, fontWeight: '500', fontFamily },
   side: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   grow: { flex: 1 },
-  leadingButton: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
+  leadingButton: {
+    width: 56,
+    height: toolbarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

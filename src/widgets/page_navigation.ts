@@ -1,5 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useContext } from 'react';
+
+import { Routes } from '../route/routes';
 
 /**
  * True when the page holding this view is not the first route of its navigator,
@@ -13,10 +15,7 @@ export function usePageCanPop(): boolean {
   return routes.findIndex((r) => r.key === route.key) > 0;
 }
 
-/** Closes the page holding this view, as the system back action would. */
-export function usePagePop(): () => void {
-  const navigation = useContext(NavigationContext);
-  return useCallback(() => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  }, [navigation]);
+/** A back action on the top route, through its guard, as the system back would. */
+export function popPage(): void {
+  Routes.maybePop();
 }

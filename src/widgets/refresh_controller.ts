@@ -17,8 +17,9 @@ export interface RefreshIndicatorController {
 }
 
 /**
- * The controller of one refreshable list. Finishing throws while no list is
- * attached, as the shared chooser expects and ignores.
+ * The controller of one refreshable list. It keeps the indicators' status
+ * also while no list is attached, so a list that appears with a first load
+ * shows the finished footer.
  */
 export class RefreshController implements RefreshIndicatorController {
   private current: RefreshStatus = { header: 'idle', footer: 'idle' };
@@ -53,18 +54,26 @@ export class RefreshController implements RefreshIndicatorController {
     this.set({ ...this.current, footer: 'loading' });
   }
 
+  /**
+   * The switcher calls this on every build while its states hold, so only a
+   * running refresh moves to refreshed or failed (and stamps the time).
+   */
   finishRefresh(success: boolean): void {
-    this.assertAttached();
+    const { header, refreshedAt } = this.current;
     if (success) {
-      // A fresh first page may have more pages again.
-      this.set({ header: 'refreshed', footer: 'idle', refreshedAt: new Date() });
-    } else {
+      const running = header === 'refreshing';
+      this.set({
+        header: running || header === 'refreshed' ? 'refreshed' : 'idle',
+        // A reloaded first page may have more pages again.
+        footer: running ? 'idle' : this.current.footer,
+        refreshedAt: running ? new Date() : refreshedAt,
+      });
+    } else if (header === 'refreshing') {
       this.set({ ...this.current, header: 'failed' });
     }
   }
 
   finishLoad({ success, noMore = false }: { success: boolean; noMore?: boolean }): void {
-    this.assertAttached();
     this.set({ ...this.current, footer: !success ? 'failed' : noMore ? 'noMore' : 'loaded' });
   }
 
@@ -78,9 +87,5 @@ export class RefreshController implements RefreshIndicatorController {
     }
     this.current = status;
     this.changes.add(status);
-  }
-
-  private assertAttached(): void {
-    if (!this.isAttached) throw new Error('the refresh controller is not attached to a list');
   }
 }

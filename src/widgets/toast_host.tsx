@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from './color';
@@ -8,30 +8,39 @@ const fadeMs = 200;
 
 /** Draws the app's toasts centred over everything below it; mount once at the root. */
 export function ToastHost() {
-  const [entry, setEntry] = useState<ToastEntry | null>(null);
   const [visible, setVisible] = useState<ToastEntry | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
-  useEffect(() => hostToast.subscribe(setEntry), []);
-
-  useEffect(() => {
-    if (entry) {
-      setVisible(entry);
-      Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start();
-      return;
-    }
-    // Keep the last text on screen while it fades out.
-    Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) setVisible(null);
-      },
-    );
-  }, [entry, opacity]);
+  useEffect(
+    () =>
+      hostToast.subscribe((entry) => {
+        if (entry) {
+          setVisible(entry);
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: fadeMs,
+            useNativeDriver: false,
+          }).start();
+          return;
+        }
+        // Keep the last text on screen while it fades out.
+        Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (finished) setVisible((v) => (hostToast.shown ? v : null));
+          },
+        );
+      }),
+    [opacity],
+  );
 
   if (!visible) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <Animated.View style={[styles.bubble, { opacity }]} testID="toast" accessibilityLiveRegion="polite">
+      <Animated.View
+        style={[styles.bubble, { opacity }]}
+        testID="toast"
+        accessibilityLiveRegion="polite"
+      >
         <Text style={styles.text}>{visible.text}</Text>
       </Animated.View>
     </View>
@@ -40,7 +49,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10000,

@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  type AxiosInstance,
+  type AxiosResponse,
+  create as createAxios,
+  isCancel as isAxiosCancel,
+} from 'axios';
 
 import { CancelledError, type CancelToken } from '../cancel_token';
 import { buildRequestUrl, presentEntries, type QueryEntries } from './query';
@@ -110,7 +115,7 @@ export class HttpClient {
   readonly interceptors: Interceptor[] = [];
   parseJson: JsonDecoder = async (text) => JSON.parse(text);
 
-  constructor(readonly axios: AxiosInstance = axios.create()) {}
+  constructor(readonly axios: AxiosInstance = createAxios()) {}
 
   async request(options: RequestOptions): Promise<HttpResponse> {
     const token = options.cancelToken;
@@ -137,7 +142,7 @@ export class HttpClient {
     try {
       raw = await this.send(request);
     } catch (error) {
-      if (token?.isCancelled || axios.isCancel(error)) throw cancelledError(token);
+      if (token?.isCancelled || isAxiosCancel(error)) throw cancelledError(token);
       return this.fail(new RequestError('transport', request, error));
     }
 

@@ -25,7 +25,9 @@ function isRaceFollowEntry(value: unknown): value is RaceFollowEntry {
   );
 }
 
-const Base = SubscribeMixin(CancelTokenCubit as new (initial: boolean) => CancelTokenCubit<boolean>);
+const Base = SubscribeMixin(
+  CancelTokenCubit as new (initial: boolean) => CancelTokenCubit<boolean>,
+);
 
 /** Whether the user follows one match; every holder of that match follows the bus. */
 export class RaceFollowCubit extends Base {

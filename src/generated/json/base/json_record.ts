@@ -18,15 +18,7 @@ export class JsonReadError extends TypeError {
 }
 
 export type FieldKind =
-  | 'text'
-  | 'whole'
-  | 'real'
-  | 'bool'
-  | 'date'
-  | 'record'
-  | 'list'
-  | 'raw'
-  | 'untyped';
+  'text' | 'whole' | 'real' | 'bool' | 'date' | 'record' | 'list' | 'raw' | 'untyped';
 
 /** One field's description; `V` is the type the field holds (only for the compiler). */
 export interface FieldSpec<V = unknown> {
@@ -351,7 +343,6 @@ export class IdentityRecord implements RecordInstance {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BaseClass = abstract new (...args: any[]) => RecordInstance;
 
 /**
@@ -375,4 +366,18 @@ export function defineRecord<
     static readonly desc = desc;
   };
   return Defined as never;
+}
+
+/** The read routine of a record class, as a function of (record, json). */
+export function readerOf<T extends RecordInstance>(
+  type: RecordClass<T>,
+): (record: T, json: JsonObject) => T {
+  return (record, json) => readRecord(type.desc, record, json);
+}
+
+/** The write routine of a record class, as a function of (record). */
+export function writerOf<T extends RecordInstance>(
+  type: RecordClass<T>,
+): (record: T) => JsonObject {
+  return (record) => writeRecord(type.desc, record);
 }

@@ -66,9 +66,7 @@ export class GameFilterBloc extends CancelTokenBloc<BaseEvent, GameFilterState> 
       emit(this.state.copyWith({ loadingState: new LoadingState(RequestState.Refresh) }));
       spreadFlag(this.state.threads, event.league);
       // A new state object, so the ticks and the count are drawn again.
-      emit(
-        new GameFilterState(this.state.threads, LoadingState.success(true)),
-      );
+      emit(new GameFilterState(this.state.threads, LoadingState.success(true)));
     });
     this.on(BaseEvent, (event, emit) => this.load(event, emit));
   }
@@ -79,7 +77,9 @@ export class GameFilterBloc extends CancelTokenBloc<BaseEvent, GameFilterState> 
       const reply = await this.client.leagues(this.type, '', this.renewCancelToken());
       const maps = reply?.data?.maps;
       if (!maps) throw new Error('no leagues in the reply');
-      emit(this.state.copyWith({ threads: new Map(maps), loadingState: LoadingState.success(true) }));
+      emit(
+        this.state.copyWith({ threads: new Map(maps), loadingState: LoadingState.success(true) }),
+      );
     } catch {
       emit(this.state.copyWith({ loadingState: LoadingState.failure(event) }));
     }

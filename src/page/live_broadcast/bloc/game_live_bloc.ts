@@ -1,5 +1,4 @@
-import { LoadingState } from '../../../bloc/loading_state';
-import { BaseEvent, LoadMoreEvent, RefreshEvent } from '../../../bloc/loading_state';
+import { BaseEvent, LoadingState, LoadMoreEvent, RefreshEvent } from '../../../bloc/loading_state';
 import { CancelTokenBloc } from '../../../bloc/sample_cubit';
 import type { CancelToken } from '../../../service/cancel_token';
 import type { Game } from '../../../service/data/api/soccer';

@@ -19,7 +19,9 @@ export class LiveBroadcastDetailState {
     readonly data: GameLive | undefined = undefined,
   ) {}
 
-  copyWith(changes: { data?: GameLive; loadingState?: LoadingState } = {}): LiveBroadcastDetailState {
+  copyWith(
+    changes: { data?: GameLive; loadingState?: LoadingState } = {},
+  ): LiveBroadcastDetailState {
     const { data, loadingState } = changes;
     if (
       (loadingState === undefined || loadingState.equals(this.loadingState)) &&

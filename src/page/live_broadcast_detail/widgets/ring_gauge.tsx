@@ -31,7 +31,15 @@ export function ringArcPath(share: number): string {
   return `M ${CENTRE} ${CENTRE - RADIUS} A ${RADIUS} ${RADIUS} 0 ${large} 0 ${r(x)} ${r(y)}`;
 }
 
-export function RingGauge({ host, guest, testID }: { host: number; guest: number; testID?: string }) {
+export function RingGauge({
+  host,
+  guest,
+  testID,
+}: {
+  host: number;
+  guest: number;
+  testID?: string;
+}) {
   const share = ringShare(host, guest);
   const path = ringArcPath(share);
   return (

@@ -1,4 +1,10 @@
-import { defineRecord, IdentityRecord, nested, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import {
+  defineRecord,
+  IdentityRecord,
+  nested,
+  texts,
+  ValueRecord,
+} from '../../../generated/json/base/json_record';
 
 /** How one banner is shown; `url` is its picture. */
 export class BannerParameters extends defineRecord(

@@ -1,4 +1,10 @@
-import { defineRecord, listOf, rawList, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import {
+  defineRecord,
+  listOf,
+  rawList,
+  texts,
+  ValueRecord,
+} from '../../../generated/json/base/json_record';
 import { Comment } from './comment';
 
 const HEAD = [

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../../route/placeholder_page';
+
+export function BBS() {
+  return <PlaceholderPage title={'圈子'} testID="page-bbs" />;
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Api } from '../../service/api';
+import type { ApiClient } from '../../service/api_client';
+import { ApiResponse } from '../../service/api_response';
+import { LeaguesMap } from '../../service/data/api/soccer';
+import { selectedGames } from './bloc/game_filter_bloc';
+import { GameFilter } from './game_filter';
+
+const LEAGUES = {
+  A: [
+    { leagueId: 1, leagueName: '澳超' },
+    { leagueId: 3, leagueName: '阿甲' },
+  ],
+  Y: [
+    { leagueId: 4, leagueName: '英超' },
+    { leagueId: 5, leagueName: '意甲' },
+  ],
+};
+
+function serveLeagues(json: object) {
+  const asked: { type?: string | null; matchDay: string }[] = [];
+  Api.apiClient = {
+    leagues: async (type: string | null | undefined, matchDay: string) => {
+      asked.push({ type, matchDay });
+      return new ApiResponse(true, undefined, new LeaguesMap().fromJson(json));
+    },
+  } as unknown as ApiClient;
+  return asked;
+}
+
+const hidden = () => screen.getByTestId('game-filter-hidden');
+const checkedIds = () =>
+  [1, 3, 4, 5].filter((id) => screen.getByTestId(`league-${id}`).props.accessibilityState.checked);
+
+/** Lets replies arrive and the cross-fades finish. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(400);
+  });
+}
+
+async function openPage() {
+  render(<GameFilter type="1" matchDay="2021-03-07" />);
+  await settle();
+}
+
+describe('GameFilter', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('lists every league unticked under its letter and counts them all as hidden', async () => {
+    const asked = serveLeagues(LEAGUES);
+    await openPage();
+    expect(asked).toEqual([{ type: '1', matchDay: '' }]);
+    expect(screen.getByText('赛事选择')).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('英超')).toBeTruthy();
+    expect(checkedIds()).toEqual([]);
+    expect(hidden()).toHaveTextContent('隐藏了4场');
+  });
+
+  it('"全选" ticks everything, "反选" then unticks everything', async () => {
+    serveLeagues(LEAGUES);
+    await openPage();
+    fireEvent.press(screen.getByText('全选'));
+    await settle();
+    expect(checkedIds()).toEqual([1, 3, 4, 5]);
+    expect(hidden()).toHaveTextContent('隐藏了0场');
+    fireEvent.press(screen.getByText('反选'));
+    await settle();
+    expect(checkedIds()).toEqual([]);
+    expect(hidden()).toHaveTextContent('隐藏了4场');
+  });
+
+  it('a tick counts at once; "反选" on a mixed selection swaps exactly the ticks', async () => {
+    serveLeagues(LEAGUES);
+    await openPage();
+    fireEvent.press(screen.getByTestId('league-3'));
+    await settle();
+    expect(checkedIds()).toEqual([3]);
+    expect(hidden()).toHaveTextContent('隐藏了3场');
+    expect([...selectedGames.keys()]).toEqual(['阿甲']);
+    fireEvent.press(screen.getByText('反选'));
+    await settle();
+    expect(checkedIds()).toEqual([1, 4, 5]);
+    expect(hidden()).toHaveTextContent('隐藏了1场');
+    // "确定" can be tapped and changes nothing.
+    fireEvent.press(screen.getByText('确定'));
+    expect(checkedIds()).toEqual([1, 4, 5]);
+  });
+
+  it('a reply without letters shows an empty grid, and the buttons change nothing', async () => {
+    serveLeagues({});
+    await openPage();
+    fireEvent.press(screen.getByText('全选'));
+    fireEvent.press(screen.getByText('反选'));
+    await settle();
+    expect(hidden()).toHaveTextContent('隐藏了0场');
+  });
+
+  it('opening the page empties the selection of an earlier visit', async () => {
+    serveLeagues(LEAGUES);
+    await openPage();
+    fireEvent.press(screen.getByTestId('league-1'));
+    expect(selectedGames.size).toBe(1);
+    screen.unmount();
+    await openPage();
+    expect(selectedGames.size).toBe(0);
+  });
+});

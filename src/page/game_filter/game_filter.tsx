@@ -1,0 +1,265 @@
+import React, { useCallback, useMemo, useReducer, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useBlocState } from '../../bloc/bloc_provider';
+import { BaseEvent, LoadMoreEvent, RefreshEvent } from '../../bloc/loading_state';
+import { Api } from '../../service/api';
+import type { Leagues } from '../../service/data/api/soccer';
+import { argb } from '../../widgets/color';
+import { CheckStatesSwitcherWidget } from '../../widgets/check_states_switcher_widget';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { RefreshList } from '../../widgets/refresh_list';
+import {
+  ChangeMatchStateEvent,
+  checkAll,
+  firstLeague,
+  GameFilterBloc,
+  hiddenCount,
+  invertAll,
+  type LeagueGroups,
+  selectedGames,
+  tickLeague,
+} from './bloc/game_filter_bloc';
+
+export interface GameFilterProps {
+  type: string;
+  /** Part of the route; the league list does not use it. */
+  matchDay: string;
+}
+
+const GAP = 4;
+const COLUMNS = 3;
+const BLUE = '#2F6BFF';
+
+type GridRow =
+  | { kind: 'letter'; key: string; letter: string }
+  | { kind: 'leagues'; key: string; leagues: Leagues[] };
+
+/** The grid as rows: a header per letter, then its leagues three to a row. */
+export function gridRows(threads: LeagueGroups | undefined): GridRow[] {
+  const rows: GridRow[] = [];
+  for (const [letter, list] of threads ?? []) {
+    rows.push({ kind: 'letter', key: `L-${letter}`, letter });
+    for (let i = 0; i < list.length; i += COLUMNS) {
+      rows.push({ kind: 'leagues', key: `R-${letter}-${i}`, leagues: list.slice(i, i + COLUMNS) });
+    }
+  }
+  return rows;
+}
+
+function CheckBox({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.box, checked && styles.boxChecked]}>
+      {checked ? (
+        <Svg width={12} height={12} viewBox="0 0 12 12">
+          <Path d="M2.5 6.2l2.3 2.3 4.7-5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+function LeagueTile({
+  league,
+  width,
+  onTick,
+}: {
+  league: Leagues;
+  width: number;
+  onTick: (league: Leagues, value: boolean) => void;
+}) {
+  const checked = league.checked === true;
+  return (
+    <Pressable
+      style={[styles.tile, { width, height: width * 0.35 }]}
+      onPress={() => onTick(league, !checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={league.leagueName ?? ''}
+      testID={`league-${league.leagueId}`}
+    >
+      <CheckBox checked={checked} />
+      <Text style={styles.leagueName} numberOfLines={1}>
+        {league.leagueName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BottomBar({
+  hidden,
+  onCheckAll,
+  onInvert,
+}: {
+  hidden: number;
+  onCheckAll: () => void;
+  onInvert: () => void;
+}) {
+  return (
+    <View style={styles.bar} testID="game-filter-bar">
+      <Pressable style={styles.barButton} onPress={onCheckAll} testID="game-filter-all">
+        <Text style={styles.barText}>全选</Text>
+      </Pressable>
+      <View style={styles.vLine} />
+      <Pressable style={styles.barButton} onPress={onInvert} testID="game-filter-invert">
+        <Text style={styles.barText}>反选</Text>
+      </Pressable>
+      <View style={styles.hiddenBox}>
+        <Text style={styles.hiddenText} testID="game-filter-hidden">{`隐藏了${hidden}场`}</Text>
+      </View>
+      <View style={styles.vLine} />
+      {/* Confirming leads nowhere yet: the selection is read by no other page. */}
+      <Pressable style={styles.confirm} onPress={() => {}} testID="game-filter-confirm">
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The league list of one kind, with its tick boxes and the bottom bar. */
+export function GameFilter({ type }: GameFilterProps) {
+  const [bloc] = useState(() => {
+    selectedGames.clear();
+    const b = new GameFilterBloc(type, Api.apiClient);
+    b.add(new BaseEvent());
+    return b;
+  });
+  React.useEffect(() => () => void bloc.close(), [bloc]);
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new RefreshController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { width, height } = useWindowDimensions();
+  const gridWidth = width - 30;
+  const cellWidth = (gridWidth - GAP * (COLUMNS + 1)) / COLUMNS;
+
+  const threads = state.threads;
+  // Absent ticks count as unticked before the bar counts them.
+  for (const list of threads?.values() ?? []) for (const l of list) l.checked ??= false;
+  const rows = useMemo(() => gridRows(threads), [threads]);
+
+  const announce = useCallback(() => {
+    const league = firstLeague(bloc.state.threads);
+    if (league) {
+      bloc.updateSelectedLeagues(league);
+      bloc.add(new ChangeMatchStateEvent(league));
+    }
+    redraw();
+  }, [bloc]);
+
+  const onTick = useCallback(
+    (league: Leagues, value: boolean) => {
+      tickLeague(bloc, league, value);
+      redraw();
+    },
+    [bloc],
+  );
+
+  const renderItem: ListRenderItem<GridRow> = ({ item }) =>
+    item.kind === 'letter' ? (
+      <View style={[styles.letterTile, { height: cellWidth * 0.3 }]}>
+        <Text style={styles.letter} numberOfLines={1}>
+          {item.letter}
+        </Text>
+      </View>
+    ) : (
+      <View style={styles.gridRow}>
+        {item.leagues.map((l) => (
+          <LeagueTile key={String(l.leagueId)} league={l} width={cellWidth} onTick={onTick} />
+        ))}
+      </View>
+    );
+
+  return (
+    <View style={styles.page} testID="game-filter">
+      <CustomAppBar title={<Text style={styles.title}>赛事选择</Text>} />
+      <View style={[styles.body, { height: height - 40 }]}>
+        <CheckStatesSwitcherWidget
+          states={[state.loadingState]}
+          listState={state.loadingState}
+          controller={controller}
+          onRetry={() => bloc.add(new BaseEvent())}
+          builder={() => (
+            <View style={styles.fill}>
+              <View style={[styles.grid, { width: gridWidth, maxHeight: height - 170 }]}>
+                <RefreshList
+                  testID="game-filter-grid"
+                  controller={controller}
+                  onRefresh={() => bloc.add(new RefreshEvent())}
+                  onLoadMore={() => bloc.add(new LoadMoreEvent())}
+                  data={rows}
+                  extraData={state}
+                  keyExtractor={(r) => r.key}
+                  renderItem={renderItem}
+                  contentContainerStyle={styles.gridContent}
+                />
+              </View>
+              <BottomBar
+                hidden={hiddenCount(threads)}
+                onCheckAll={() => {
+                  if (checkAll(bloc.state.threads)) announce();
+                }}
+                onInvert={() => {
+                  if (invertAll(bloc.state.threads)) announce();
+                }}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff4f5f9) },
+  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  body: { backgroundColor: argb(0xfff4f5f9) },
+  fill: { flex: 1 },
+  grid: { flex: 1, alignSelf: 'center' },
+  gridContent: { padding: GAP },
+  gridRow: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
+  letterTile: { justifyContent: 'flex-end', paddingLeft: 16, marginBottom: GAP },
+  letter: { color: '#3F51B5', fontSize: 16 },
+  tile: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  box: {
+    width: 16,
+    height: 16,
+    borderRadius: 2,
+    borderWidth: 1.5,
+    borderColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  boxChecked: { backgroundColor: BLUE, borderColor: BLUE },
+  leagueName: { flex: 1, fontSize: 13, color: '#000000' },
+  bar: { height: 40, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  barButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 14, color: '#333333' },
+  vLine: { width: 1, height: 20, backgroundColor: argb(0xffeeeeee) },
+  hiddenBox: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  hiddenText: { fontSize: 13, color: argb(0xff999999) },
+  confirm: {
+    width: 100,
+    height: 40,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: 14, color: '#FFFFFF' },
+});

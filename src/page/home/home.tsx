@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/bloc_provider';
+import { ConsentAgreementsCubit } from '../../bloc/consent_agreements_cubit';
+import { IntCubit } from '../../bloc/int_cubit';
+import { AuthCubit } from '../../global/auth_cubit';
+import { UpdateCubit } from '../../global/update_cubit';
+import { appPlatform } from '../../platform/app_platform';
+import type { UpgradeNotice } from '../../platform/crash_report_api';
+import { logger } from '../../util/logger';
+import { showConfirmDialog } from '../../widgets/custom_dialog';
+import { BBS } from '../bbs/bbs';
+import { ConsentAgreements } from '../consent_agreemens/consent_agreements';
+import { LiveBroadcast } from '../live_broadcast/live_broadcast';
+import { Mine } from '../mine/mine';
+import { Nav } from './nav';
+
+/** Offers a found upgrade; a forced one (type 2) cannot be closed by back or a tap outside. */
+export function showUpgradeDialog(notice: UpgradeNotice): Promise<unknown> {
+  return showConfirmDialog(undefined, '请点击后下载更新后再进入 app', {
+    title: '有新版本更新',
+    cancelText: null,
+    onWillPop: notice.upgradeType !== 2,
+    onTapConfirm: () => {
+      // The dialog stays open: the user comes back from the download to the same notice.
+      Linking.canOpenURL(notice.apkUrl)
+        .then((can) => (can ? Linking.openURL(notice.apkUrl) : undefined))
+        .catch((e: unknown) => logger.w('download address not opened', e));
+    },
+  });
+}
+
+function Tabs() {
+  const auth = useBloc(AuthCubit);
+  const [tab] = useState(() => new IntCubit(0));
+  useEffect(() => () => void tab.close(), [tab]);
+  const index = useBlocState(tab);
+  const pages = [<LiveBroadcast key="0" />, <BBS key="1" />, <Mine key="2" />];
+  return (
+    <View style={styles.fill} testID="home-tabs">
+      <View style={styles.fill}>
+        {/* Every tab stays built, so each keeps its scroll position and data. */}
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.fill, i !== index && styles.hidden]}>
+            {page}
+          </View>
+        ))}
+      </View>
+      <Nav
+        index={index}
+        onTap={(i) => {
+          tab.emit(i);
+          if (i === 2) void auth.updateProfile();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The page beneath every other: the consent page until agreed (not on iOS), then the tabs. */
+export function Home() {
+  const consent = useBloc(ConsentAgreementsCubit);
+  const update = useBloc(UpdateCubit);
+  const agreed = useBlocState(consent);
+  const showConsent = !agreed && appPlatform.showsConsentPage;
+
+  useEffect(() => update.onUpgrade((notice) => void showUpgradeDialog(notice)), [update]);
+
+  return (
+    <View style={styles.fill} testID="page-home">
+      <View style={[styles.fill, showConsent && styles.hidden]}>
+        <Tabs />
+      </View>
+      <View style={[styles.fill, !showConsent && styles.hidden]}>
+        <ConsentAgreements />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,52 @@
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { SvgAsset } from '../../widgets/svg_asset';
+import type { SvgAssetName } from '../../widgets/svg_assets';
+
+export const primaryColor = '#00206D';
+const unselectedColor = '#999999';
+
+export const navTabs: readonly { label: string; icon: SvgAssetName }[] = [
+  { label: '比赛', icon: 'assets/images/nav/liveBroadcast.svg' },
+  { label: '圈子', icon: 'assets/images/nav/bbs.svg' },
+  { label: '我的', icon: 'assets/images/nav/mine.svg' },
+];
+
+/** Home's bottom bar: three labelled tabs, the chosen one in the theme's primary colour. */
+export function Nav({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="home-nav">
+      {navTabs.map((tab, i) => {
+        const selected = i === index;
+        const color = selected ? primaryColor : unselectedColor;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.tab}
+            onPress={() => onTap(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`home-tab-${i}`}
+          >
+            <SvgAsset name={tab.icon} width={24} height={24} color={color} />
+            <Text style={[styles.label, { color, fontSize: selected ? 14 : 12 }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  label: { marginTop: 2, fontFamily: 'PingFangSC' },
+});

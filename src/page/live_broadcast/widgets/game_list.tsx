@@ -1,0 +1,145 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
+import { BaseEvent, LoadMoreEvent, RefreshEvent } from '../../../bloc/loading_state';
+import { usePageContext } from '../../../route/page_context';
+import { Routes } from '../../../route/routes';
+import type { Game } from '../../../service/data/api/soccer';
+import { logger } from '../../../util/logger';
+import { StringUtils } from '../../../util/string_utils';
+import { argb } from '../../../widgets/color';
+import { CheckStatesSwitcherWidget } from '../../../widgets/check_states_switcher_widget';
+import { Empty } from '../../../widgets/empty';
+import { RefreshController } from '../../../widgets/refresh_controller';
+import { RefreshList } from '../../../widgets/refresh_list';
+import { ChangeMatchDayEvent, GameLiveBloc } from '../bloc/game_live_bloc';
+import { matchDaySelection } from '../bloc/match_day_selection';
+import { useAnimatedEntries, type AnimatedEntry } from './animated_entries';
+import { AnimatedRow } from './animated_row';
+import { MatchDateFilter, type StripKind } from './match_date_filter';
+import { dayHeaderAfter, matchPagePath, SoccerItem } from './soccer_item';
+
+export const EMPTY_TEXT = '暂无相关的比赛数据';
+
+const matchIdOf = (g: Game) => g.matchId ?? '';
+
+/** Which strip a list carries, if any. */
+export type ListStyle = 'plain' | StripKind;
+
+function useStrip(style: ListStyle, bloc: GameLiveBloc) {
+  // Labels belong to the moment the list was built; a tap computes its day afresh.
+  const [labels] = useState(() =>
+    style === 'schedule'
+      ? StringUtils.get7DaysAfterToday()
+      : style === 'result'
+        ? StringUtils.get7DaysBeforeToday()
+        : [],
+  );
+  const onSelect = useCallback(
+    (index: number, matchDay: string) => {
+      if (style === 'schedule') matchDaySelection.currentIndex = index;
+      else matchDaySelection.resultIndex = index;
+      bloc.add(new ChangeMatchDayEvent(matchDay));
+    },
+    [bloc, style],
+  );
+  if (style === 'plain') return null;
+  const selectedIndex =
+    style === 'schedule' ? matchDaySelection.currentIndex : matchDaySelection.resultIndex;
+  return (
+    <MatchDateFilter
+      kind={style}
+      labels={labels}
+      selectedIndex={selectedIndex}
+      onSelect={onSelect}
+    />
+  );
+}
+
+/** One match list under its provided `GameLiveBloc`: rows, paging, and the date strip. */
+export function GameList({ listStyle }: { listStyle: ListStyle }) {
+  const bloc = useBloc(GameLiveBloc);
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new RefreshController());
+  const context = usePageContext();
+  const strip = useStrip(listStyle, bloc);
+
+  const entries = useAnimatedEntries(state.threads, matchIdOf);
+
+  // Headers come from each row's own place in the list.
+  const headers = useMemo(() => {
+    const map = new Map<Game, string>();
+    const list = state.threads;
+    for (let i = 0; i < list.length - 1; i++) {
+      const h = dayHeaderAfter(list[i], list[i + 1]);
+      if (h) map.set(list[i], h);
+    }
+    return map;
+  }, [state.threads]);
+
+  const open = useCallback(
+    (game: Game) => {
+      Routes.router
+        .navigateTo(context, matchPagePath(game), { arguments: game })
+        .catch((e: unknown) => logger.e('open match page', e));
+    },
+    [context],
+  );
+
+  const renderItem: ListRenderItem<AnimatedEntry<Game>> = useCallback(
+    ({ item }) => (
+      <AnimatedRow phase={item.phase}>
+        <SoccerItem
+          game={item.item}
+          header={item.phase === 'exit' ? undefined : headers.get(item.item)}
+          onPress={open}
+        />
+        <View style={styles.rule} />
+      </AnimatedRow>
+    ),
+    [headers, open],
+  );
+
+  const onRefresh = useCallback(() => bloc.add(new RefreshEvent()), [bloc]);
+  const onLoadMore = useCallback(() => bloc.add(new LoadMoreEvent()), [bloc]);
+  const onRetry = useCallback(() => bloc.add(new BaseEvent()), [bloc]);
+
+  return (
+    <CheckStatesSwitcherWidget
+      states={[state.loadingState]}
+      listState={state.loadingState}
+      controller={controller}
+      onRetry={onRetry}
+      builder={() => (
+        <RefreshList
+          testID={`game-list-${bloc.kind}`}
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoadMore={onLoadMore}
+          data={entries}
+          keyExtractor={(e) => e.key}
+          renderItem={renderItem}
+          extraData={headers}
+          ListHeaderComponent={strip ?? undefined}
+          ListEmptyComponent={
+            listStyle === 'plain' ? (
+              <View style={styles.empty}>
+                <Empty text={EMPTY_TEXT} />
+              </View>
+            ) : null
+          }
+          contentContainerStyle={entries.length === 0 ? styles.grow : undefined}
+          initialNumToRender={12}
+          windowSize={11}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { height: 5, backgroundColor: argb(0xfff4f5f9) },
+  empty: { flex: 1, minHeight: 300 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+/** "assets/images/live/indicator.png": the small mark under the page title. */
+export function TitleIndicator() {
+  return (
+    <Svg width={12} height={6} viewBox="0 0 12 6" testID="live-indicator">
+      <Path d="M0 0h12L6 6z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** "assets/images/live/animation_live.png": an animated view exists. */
+export function AnimationLiveIcon() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14" testID="animation-live">
+      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill="#2DB84D" />
+      <Circle cx={7} cy={7} r={3} fill="none" stroke="#FFFFFF" strokeWidth={1.2} />
+      <Path d="M7 1.5v11" stroke="#FFFFFF" strokeWidth={1} />
+    </Svg>
+  );
+}
+
+/** "assets/images/live/video_live.png": a video exists. */
+export function VideoLiveIcon() {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14" testID="video-live">
+      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill="#F04B4B" />
+      <Path d="M5.5 4.5v5l4-2.5z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** The red calendar beside each date strip. */
+export function CalendarIcon({ size = 24 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect
+        x={3}
+        y={5}
+        width={18}
+        height={16}
+        rx={2}
+        fill="none"
+        stroke="#E53935"
+        strokeWidth={2}
+      />
+      <Path d="M3 10h18M8 3v4M16 3v4" stroke="#E53935" strokeWidth={2} strokeLinecap="round" />
+      <Rect x={7} y={13} width={3} height={3} fill="#E53935" />
+    </Svg>
+  );
+}

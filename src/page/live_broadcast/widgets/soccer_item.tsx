@@ -1,0 +1,144 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Game } from '../../../service/data/api/soccer';
+import { StringUtils } from '../../../util/string_utils';
+import { argb } from '../../../widgets/color';
+import { RaceFollowButton } from '../../../widgets/race_follow_button/race_follow_button';
+import { AnimationLiveIcon, VideoLiveIcon } from './live_icons';
+import { GOING_COLOR, leagueColor, statusColor } from './match_colors';
+
+/** The match page's path for a row's match. */
+export function matchPagePath(game: Pick<Game, 'matchId' | 'liveId'>): string {
+  const liveId = game.liveId ? encodeURIComponent(game.liveId) : 'null';
+  return `/liveBroadcastDetail/${game.matchId}/${liveId}`;
+}
+
+/**
+ * The day header under a row: the next match's date when it falls on another
+ * local day. Whole dates are compared, so 3 March and 3 April differ.
+ */
+export function dayHeaderAfter(game: Game, next: Game | undefined): string | undefined {
+  const here = game.startTime;
+  const there = next?.startTime;
+  if (!here || !there || StringUtils.isSameDay(here, there)) return undefined;
+  return StringUtils.getYMDWeek(there);
+}
+
+interface Props {
+  game: Game;
+  /** The date header shown below the row, if the next match starts on another day. */
+  header?: string;
+  onPress: (game: Game) => void;
+}
+
+function SoccerItemView({ game, header, onPress }: Props) {
+  const tagColor = leagueColor(game.leagueColor);
+  const started = !game.notStarted;
+  return (
+    <View testID={`match-row-${game.matchId}`}>
+      <View style={styles.row}>
+        <Pressable style={styles.tapArea} onPress={() => onPress(game)} testID="match-row-tap">
+          <View style={styles.line1}>
+            <View style={[styles.third, styles.left]}>
+              <View style={[styles.tag, { borderColor: tagColor }]}>
+                <Text style={[styles.tagText, { color: tagColor }]} numberOfLines={1}>
+                  {(game.leagueName ?? '').trim()}
+                </Text>
+              </View>
+              <Text style={styles.small} numberOfLines={1}>
+                {game.startTime ? StringUtils.hm(game.startTime) : ''}
+              </Text>
+            </View>
+            <View style={styles.third}>
+              <Text
+                style={[styles.status, { color: statusColor(game) }]}
+                numberOfLines={1}
+                testID="match-status"
+              >
+                {game.statusString}
+              </Text>
+            </View>
+            <View style={styles.third} />
+          </View>
+          <View style={styles.line2}>
+            <View style={styles.markers}>
+              {game.animationLive === 1 ? <AnimationLiveIcon /> : null}
+              {game.videoLive === 1 ? <VideoLiveIcon /> : null}
+            </View>
+            <Text style={[styles.team, styles.host]} numberOfLines={1} testID="match-host">
+              {(game.hostName ?? '').trim()}
+            </Text>
+            <View style={styles.centre}>
+              {started ? (
+                <Text style={styles.score} numberOfLines={1} testID="match-score">
+                  {`${game.hostScore ?? 0}-${game.guestScore ?? 0}`}
+                </Text>
+              ) : (
+                <Text style={styles.vs} testID="match-score">
+                  VS
+                </Text>
+              )}
+            </View>
+            <Text style={[styles.team, styles.guest]} numberOfLines={1} testID="match-guest">
+              {(game.guestName ?? '').trim()}
+            </Text>
+            <View style={styles.followRoom} />
+          </View>
+          <Text style={styles.corner}>{`角:${game.hostCorner ?? 0}-${game.guestCorner ?? 0}`}</Text>
+        </Pressable>
+        <View style={styles.follow}>
+          <RaceFollowButton game={game} />
+        </View>
+      </View>
+      {header ? (
+        <View style={styles.header} testID="match-day-header">
+          <Text style={styles.headerText}>{header}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One row of a match list; redrawn when its record or header changes. */
+export const SoccerItem = React.memo(SoccerItemView);
+
+const GREY = argb(0xff929292);
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFFFFF' },
+  tapArea: { paddingVertical: 8, paddingHorizontal: 10 },
+  line1: { flexDirection: 'row', alignItems: 'center', height: 18 },
+  third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  left: { flexDirection: 'row', justifyContent: 'flex-start' },
+  tag: {
+    borderWidth: 0.5,
+    borderRadius: 2,
+    paddingHorizontal: 3,
+    marginRight: 4,
+    maxWidth: '60%',
+    minHeight: 12,
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: 8 },
+  small: { fontSize: 8, color: GREY },
+  status: { fontSize: 11, textAlign: 'center' },
+  line2: { flexDirection: 'row', alignItems: 'center', height: 26 },
+  markers: { width: 36, flexDirection: 'row', alignItems: 'center' },
+  team: { flex: 1, fontSize: 11, fontWeight: '500', color: '#333333' },
+  host: { textAlign: 'right' },
+  guest: { textAlign: 'left' },
+  centre: { width: 38, alignItems: 'center' },
+  score: { fontSize: 15, fontWeight: '600', color: GOING_COLOR },
+  vs: { fontSize: 15, color: GREY },
+  followRoom: { width: 40 },
+  corner: { fontSize: 8, color: argb(0xffb5b5b5), textAlign: 'center' },
+  follow: { position: 'absolute', right: 0, top: 0, bottom: 0 },
+  header: {
+    height: 40,
+    backgroundColor: argb(0xfff2f2f2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { fontSize: 12, color: '#666666' },
+});

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { Api } from '../../service/api';
+import type { ApiClient } from '../../service/api_client';
+import { ApiException, setToastPresenter } from '../../service/api_exception';
+import { ApiResponse } from '../../service/api_response';
+import { GameLive } from '../../service/data/api/game_live';
+import { Game } from '../../service/data/api/soccer';
+import { overrideSettings } from '../../service/settings';
+import { showToast, toastFake } from '../../widgets/toast';
+import { LiveBroadcastDetail } from './live_broadcast_detail';
+import { refreshTimerRunning } from './refresh_timer';
+
+// The web view is native; record what it was asked to load instead.
+const loaded: string[] = [];
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: ({ source, testID }: { source: { uri: string }; testID?: string }) => {
+      loaded.push(source.uri);
+      return <View testID={testID} />;
+    },
+  };
+});
+
+const STATS = {
+  hostAttack: 40,
+  guestAttack: 60,
+  hostPossession: 55,
+  guestPossession: 45,
+  hostRedCard: '1',
+  guestShotsOnGoal: 4,
+};
+
+/** Answers from the script in order: live data, `null` for a reply without data, or a failure. */
+function liveServer(replies: (object | null | Error)[] = []) {
+  const asked: { call: string; matchId: unknown }[] = [];
+  let quit: Error | undefined;
+  Api.apiClient = {
+    matchLive: async (matchId: unknown) => {
+      asked.push({ call: 'matchLive', matchId });
+      const next = replies.length > 0 ? replies.shift() : { statistics: STATS };
+      if (next instanceof Error) throw next;
+      const data = next ? new GameLive().fromJson(next) : undefined;
+      return new ApiResponse(true, undefined, data);
+    },
+    quitMatchLive: async (matchId: unknown) => {
+      asked.push({ call: 'quitMatchLive', matchId });
+      if (quit) throw quit;
+      return new ApiResponse(true, undefined, undefined);
+    },
+    followGame: async () => new ApiResponse(true, undefined, {}),
+  } as unknown as ApiClient;
+  return {
+    asked,
+    failQuit: (e: Error) => (quit = e),
+    count: (call: string) => asked.filter((a) => a.call === call).length,
+  };
+}
+
+const game = (json: object = {}) =>
+  new Game().fromJson({
+    matchId: 5001,
+    liveId: '7788',
+    leagueName: ' 英超 ',
+    hostName: ' 阿森纳',
+    guestName: '切尔西 ',
+    matchStatus: 2,
+    minutes: 45,
+    startTime: '2021-03-07 20:30:00',
+    ...json,
+  });
+
+async function settle(ms = 400) {
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+async function openPage(g: Game = game()) {
+  render(
+    <BlocProvider value={new EventBusCubit()}>
+      <LiveBroadcastDetail game={g} id={String(g.matchId)} liveId={g.liveId ?? 'null'} />
+    </BlocProvider>,
+  );
+  await settle();
+}
+
+describe('LiveBroadcastDetail', () => {
+  let restoreSettings: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    toastFake.install();
+    setToastPresenter((text) => showToast(text));
+    loaded.length = 0;
+    restoreSettings = overrideSettings({
+      liveAnimationBaseUrl: 'https://anim.test/',
+      liveAnimationAccessKey: 'AK0123456789abcdefghijklmnopqrstuvwx',
+      liveAnimationSecret: 'SECRETabcdefghijklmnopqrstuvwxyz1234',
+    });
+  });
+  afterEach(() => {
+    restoreSettings();
+    toastFake.uninstall();
+    setToastPresenter(undefined);
+    jest.useRealTimers();
+  });
+
+  it("loads the live data of the path's match and shows the header and the statistics", async () => {
+    const server = liveServer();
+    await openPage();
+    expect(server.asked).toEqual([{ call: 'matchLive', matchId: '5001' }]);
+    expect(screen.getByTestId('detail-league')).toHaveTextContent('英超');
+    expect(screen.getByTestId('detail-status')).toHaveTextContent('45');
+    expect(screen.getByText('20:30')).toBeTruthy();
+    expect(screen.getByTestId('team-title-host')).toHaveTextContent('阿森纳');
+    expect(screen.getByTestId('stat-hostAttack')).toHaveTextContent('40');
+    expect(screen.getByTestId('stat-hostRedCard')).toHaveTextContent('1');
+    expect(screen.getByTestId('stat-guestCorner')).toHaveTextContent('0');
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]).toMatch(/^https:\/\/anim\.test\/animation\/\?matchId=7788&accessKey=AK0123/);
+    expect(loaded[0]).not.toContain('SECRET');
+  });
+
+  it("reloads every 60 seconds while open, keeps the view's address, and stops on leave", async () => {
+    const server = liveServer();
+    await openPage();
+    await settle(59_000);
+    expect(server.count('matchLive')).toBe(1);
+    await settle(1_000);
+    expect(server.count('matchLive')).toBe(2);
+    await settle(60_000);
+    expect(server.count('matchLive')).toBe(3);
+    expect(new Set(loaded).size).toBe(1);
+    expect(refreshTimerRunning()).toBe(true);
+
+    screen.unmount();
+    await settle(180_000);
+    expect(refreshTimerRunning()).toBe(false);
+    expect(server.count('matchLive')).toBe(3);
+    expect(server.asked.filter((a) => a.call === 'quitMatchLive')).toEqual([
+      { call: 'quitMatchLive', matchId: '5001' },
+    ]);
+  });
+
+  it("a failed quit is toasted with the server's message after the page has gone", async () => {
+    const server = liveServer();
+    server.failQuit(new ApiException('比赛已结束'));
+    await openPage();
+    screen.unmount();
+    await settle();
+    expect(toastFake.texts).toEqual(['比赛已结束']);
+  });
+
+  it('a reload without data or a failed reload keeps the figures shown', async () => {
+    liveServer([{ statistics: STATS }, null, new Error('offline')]);
+    await openPage();
+    await settle(60_000);
+    expect(screen.getByTestId('stat-hostAttack')).toHaveTextContent('40');
+    await settle(60_000);
+    expect(screen.getByTestId('stat-hostAttack')).toHaveTextContent('40');
+  });
+
+  it('a reply whose data has no statistics shows every figure as 0 and the rings at one half', async () => {
+    liveServer([{}]);
+    await openPage();
+    expect(screen.getByTestId('stat-hostAttack')).toHaveTextContent('0');
+    expect(screen.getByTestId('stat-guestRedCard')).toHaveTextContent('0');
+    expect(screen.getByTestId('ring-hostAttack').props.accessibilityLabel).toBe('50%');
+  });
+
+  it('a failed first load shows the failure view; a tap loads again', async () => {
+    const server = liveServer([new Error('offline'), { statistics: STATS }]);
+    await openPage();
+    fireEvent.press(screen.getByText('暂时出错请点击刷新'));
+    await settle();
+    expect(server.count('matchLive')).toBe(2);
+    expect(screen.getByTestId('stat-guestPossession')).toHaveTextContent('45');
+  });
+
+  it('the live button hides the header for the rest of the visit', async () => {
+    liveServer();
+    await openPage();
+    fireEvent.press(screen.getByTestId('detail-live-button'));
+    await settle(60_000);
+    expect(screen.queryByTestId('detail-header')).toBeNull();
+  });
+
+  it.each([
+    ['no live id', { liveId: null }],
+    ['an empty live id', { liveId: '' }],
+  ])('%s: no live button', async (_n, json) => {
+    liveServer();
+    await openPage(game(json));
+    expect(screen.getByTestId('detail-header')).toBeTruthy();
+    expect(screen.queryByTestId('detail-live-button')).toBeNull();
+  });
+
+  it.each([
+    ['no weather', false, {}],
+    ['an empty icon', false, { weather: { icon: '' } }],
+    ['an icon', true, { weather: { icon: 'https://img.test/sun.png' } }],
+  ])('%s: weather icon shown %s', async (_n, shown, json) => {
+    liveServer();
+    await openPage(game(json));
+    expect(screen.queryByTestId('detail-weather') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,115 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { BaseEvent, RefreshEvent } from '../../bloc/loading_state';
+import { usePageContext } from '../../route/page_context';
+import { decodePathSegment } from '../../route/router';
+import { Routes } from '../../route/routes';
+import { Api } from '../../service/api';
+import { showErrorToast } from '../../service/api_exception';
+import { Game } from '../../service/data/api/soccer';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { LiveBroadcastDetailBloc, type MatchLiveClient } from './bloc/live_broadcast_detail_bloc';
+import { startRefreshTimer, stopRefreshTimer } from './refresh_timer';
+import { DetailHeader, HeaderSwitchCubit } from './widgets/detail_header';
+import { GameDataList } from './widgets/game_data_list';
+import { LiveWebView } from './widgets/live_web_view';
+
+export interface LiveBroadcastDetailProps {
+  /** The row's own record; absent when the page was opened by address. */
+  game?: Game;
+  id: string;
+  liveId: string;
+}
+
+/** Tells the server the user left the match; only a failure is shown, even after the page went. */
+export function quitMatch(client: Pick<MatchLiveClient, 'quitMatchLive'>, matchId: string): void {
+  client.quitMatchLive(matchId).catch((e: unknown) => {
+    showErrorToast(e);
+  });
+}
+
+/** The page's holders and its reload timer, for exactly as long as the page is open. */
+function useMatchPage(matchId: string) {
+  const [client] = useState<MatchLiveClient>(() => Api.apiClient);
+  const [bloc] = useState(() => {
+    const b = new LiveBroadcastDetailBloc(matchId, client);
+    b.add(new BaseEvent());
+    return b;
+  });
+  const [headerSwitch] = useState(() => new HeaderSwitchCubit(0));
+  useEffect(() => {
+    const timer = startRefreshTimer(() => bloc.add(new RefreshEvent()));
+    return () => {
+      // Any way of leaving ends here: back control, system back, a replaced route.
+      stopRefreshTimer(timer);
+      quitMatch(client, matchId);
+      void bloc.close();
+      void headerSwitch.close();
+    };
+  }, [bloc, client, headerSwitch, matchId]);
+  return { bloc, headerSwitch };
+}
+
+function fallbackGame(id: string, liveId: string): Game {
+  const matchId = Number.parseInt(id, 10);
+  return new Game().fromJson({
+    matchId: Number.isSafeInteger(matchId) ? matchId : null,
+    liveId: liveId === 'null' ? null : liveId,
+  });
+}
+
+/** One match: the animation view under its header, then the statistics. */
+export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastDetailProps) {
+  const matchId = decodePathSegment(id);
+  const live = decodePathSegment(liveId);
+  const [game] = useState(() => (passed instanceof Game ? passed : fallbackGame(matchId, live)));
+  const { bloc, headerSwitch } = useMatchPage(matchId);
+  const context = usePageContext();
+  const { width } = useWindowDimensions();
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const topHeight = (width * 5) / 11 + 20 + statusBar;
+
+  return (
+    <BlocProvider value={bloc}>
+      <BlocProvider value={headerSwitch}>
+        <View style={styles.page} testID="live-broadcast-detail">
+          <View style={[styles.top, { height: topHeight }]}>
+            <LiveWebView liveId={live} />
+            <DetailHeader game={game} />
+            <Pressable
+              style={styles.back}
+              onPress={() => Routes.pop(undefined, context)}
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              testID="detail-back"
+            >
+              <SvgAsset name="assets/images/back_arrow.svg" color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <GameDataList game={game} />
+          </View>
+        </View>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F9' },
+  top: { width: '100%', overflow: 'hidden', backgroundColor: '#333333' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 100,
+    height: 100,
+    paddingLeft: 10,
+    paddingTop: 10,
+    justifyContent: 'center',
+  },
+  body: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { isBlockedNavigation } from '../live_url';
+import { liveAnimationUrl, type LiveWebViewApi, type LiveWebViewProps } from './live_web_view_api';
+
+// The page may post on a channel named "share"; we accept and ignore it.
+const SHARE_CHANNEL = `window.share = { postMessage: function (m) {
+  window.ReactNativeWebView && window.ReactNativeWebView.postMessage(String(m));
+} }; true;`;
+
+/** Phones: the service's page in a web view. */
+export const LiveWebView = function LiveWebView({ liveId }: LiveWebViewProps) {
+  const [uri] = useState(() => liveAnimationUrl(liveId));
+  return (
+    <WebView
+      testID="live-web-view"
+      style={styles.fill}
+      source={{ uri }}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={SHARE_CHANNEL}
+      onMessage={() => {}}
+      onShouldStartLoadWithRequest={(request) => !isBlockedNavigation(request.url)}
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback
+      webviewDebuggingEnabled={false}
+      allowsBackForwardNavigationGestures={false}
+    />
+  );
+} satisfies LiveWebViewApi;
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Game } from '../../../service/data/api/soccer';
+import { argb } from '../../../widgets/color';
+
+/** The band with the two team names between a red and a blue bar. */
+export function TeamTitleWidget({ game }: { game: Game }) {
+  return (
+    <View style={styles.band} testID="team-title">
+      <View style={[styles.bar, styles.red]} />
+      <Text style={[styles.name, styles.hostName]} numberOfLines={1} testID="team-title-host">
+        {game.hostName ?? ''}
+      </Text>
+      <View style={styles.grow} />
+      <Text style={[styles.name, styles.guestName]} numberOfLines={1} testID="team-title-guest">
+        {game.guestName ?? ''}
+      </Text>
+      <View style={[styles.bar, styles.blue]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 35,
+    backgroundColor: argb(0xffeeeeee),
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  bar: { width: 2, height: 20 },
+  red: { backgroundColor: '#E53935' },
+  blue: { backgroundColor: '#2F6BFF' },
+  name: { fontSize: 14, color: '#333333', flexShrink: 1 },
+  hostName: { marginLeft: 5 },
+  guestName: { marginRight: 5 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type DatePickerApi, type DatePickerProps } from './date_picker_api';
+
+const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
+/** The browser's date input form: "2021-03-07". */
+export function toInputValue(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A local date from the input's text, or undefined for an empty or broken value. */
+export function fromInputValue(text: string): Date | undefined {
+  const m = /^(\d{4,})-(\d\d)-(\d\d)$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** The web build: a date input in a small dialog, confirmed by "确定". */
+export const DatePicker = function DatePicker({
+  visible,
+  initialDate,
+  firstDate,
+  lastDate,
+  onClose,
+}: DatePickerProps) {
+  const [value, setValue] = useState(toInputValue(initialDate));
+  useEffect(() => {
+    if (visible) setValue(toInputValue(initialDate));
+  }, [visible, initialDate]);
+
+  const min = toInputValue(firstDate);
+  const max = toInputValue(lastDate);
+  const chosen = fromInputValue(value);
+  const inRange = chosen !== undefined && value >= min && value <= max;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose(undefined)}
+    >
+      <Pressable style={styles.barrier} onPress={() => onClose(undefined)}>
+        <Pressable style={styles.card} onPress={() => {}}>
+          {React.createElement('input', {
+            type: 'date',
+            'data-testid': 'date-picker-input',
+            value,
+            min,
+            max,
+            onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+            style: { fontSize: 16, padding: 8, border: '1px solid #DDDDDD', borderRadius: 4 },
+          })}
+          <View style={styles.buttons}>
+            <Pressable testID="date-picker-cancel" onPress={() => onClose(undefined)}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Pressable
+              testID="date-picker-confirm"
+              disabled={!inRange}
+              onPress={() => onClose(chosen)}
+            >
+              <Text style={[styles.confirm, !inRange && styles.disabled]}>确定</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+} satisfies DatePickerApi;
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, minWidth: 260 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
+  cancel: { fontSize: 16, color: '#999999' },
+  confirm: { fontSize: 16, color: '#00216F', fontWeight: '600' },
+  disabled: { color: '#CCCCCC' },
+});

@@ -1,0 +1,75 @@
+import type { RouteEntry } from './route_entries';
+
+/** Where page starts and ends are reported (the analytics service). */
+export interface PageReporter {
+  onPageStart(name: string): void;
+  onPageEnd(name: string): void;
+}
+
+/** A route as the observer sees it: only its name matters. */
+export interface ObservedRoute {
+  readonly name?: string;
+}
+
+/**
+ * Reports page starts and ends by route name. Dialogs, sheets and directly
+ * pushed screens have no name and are not reported themselves.
+ */
+export class AppAnalysis {
+  constructor(private readonly reporter: PageReporter) {}
+
+  didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void {
+    this.end(previousRoute);
+    this.start(route);
+  }
+
+  didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void {
+    this.end(route);
+    this.start(previousRoute);
+  }
+
+  didReplace(newRoute?: ObservedRoute, oldRoute?: ObservedRoute): void {
+    this.end(oldRoute);
+    this.start(newRoute);
+  }
+
+  /**
+   * Turns a change of the stack into the navigator's push, pop and replace
+   * events: routes removed from the top are popped one by one, new ones pushed
+   * in order; one route exchanged for one is a replace.
+   */
+  observe(previous: readonly RouteEntry[], next: readonly RouteEntry[]): void {
+    let common = 0;
+    while (
+      common < previous.length &&
+      common < next.length &&
+      previous[common].id === next[common].id
+    ) {
+      common++;
+    }
+    const removed = previous.slice(common);
+    const added = next.slice(common);
+    if (removed.length === 1 && added.length === 1) {
+      this.didReplace(added[0], removed[0]);
+      return;
+    }
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const below = i > 0 ? removed[i - 1] : previous[common - 1];
+      this.didPop(removed[i], below);
+    }
+    for (let i = 0; i < added.length; i++) {
+      const below = i > 0 ? added[i - 1] : next[common - 1];
+      this.didPush(added[i], below);
+    }
+  }
+
+  private start(route?: ObservedRoute): void {
+    const name = route?.name;
+    if (name) this.reporter.onPageStart(name);
+  }
+
+  private end(route?: ObservedRoute): void {
+    const name = route?.name;
+    if (name) this.reporter.onPageEnd(name);
+  }
+}

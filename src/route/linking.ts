@@ -1,0 +1,11 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { Router } from './router';
+
+/** Phones open no app links: the navigator starts with home under the splash. */
+export function createLinking(
+  _router: Router,
+  _startPaths: readonly string[],
+): LinkingOptions<Record<string, object | undefined>> | undefined {
+  return undefined;
+}

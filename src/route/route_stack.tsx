@@ -1,0 +1,223 @@
+import {
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  TransitionPresets,
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import React, { useEffect, useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigatorKey } from '../global/navigator_key';
+import { logger } from '../util/logger';
+import { PageEntryProvider } from './page_context';
+import {
+  OVERLAY_NAMES,
+  SCREEN_NAME,
+  elementOf,
+  type OverlayKind,
+  type RouteEntry,
+} from './route_entries';
+import type { Router, TransitionType } from './router';
+import { closeEntry, isProgrammatic, routeEntries, setActiveRouter, syncNow } from './stack_driver';
+
+type ParamList = Record<string, object | undefined>;
+const Stack = createStackNavigator<ParamList>();
+
+const fadeSpec = { animation: 'timing' as const, config: { duration: 250 } };
+const instantSpec = { animation: 'timing' as const, config: { duration: 0 } };
+
+export const transitionOptions: Record<TransitionType, StackNavigationOptions> = {
+  fade: {
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    transitionSpec: { open: fadeSpec, close: fadeSpec },
+    gestureEnabled: false,
+  },
+  page: { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true },
+  fullScreenDialog: { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false },
+};
+
+function overlayFade({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress }, overlayStyle: { opacity: current.progress } };
+}
+
+const barrierColor = 'rgba(0,0,0,0.54)';
+
+function Barrier({ style }: { style: React.ComponentProps<typeof Animated.View>['style'] }) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, style]} />
+  );
+}
+
+const overlayOptions: Record<OverlayKind, StackNavigationOptions> = {
+  dialog: overlayBase(overlayFade),
+  loading: overlayBase(overlayFade),
+  // The bottom sheet draws its own barrier and motion (drag, release curves), so its layer is bare.
+  sheet: {
+    ...overlayBase(() => ({})),
+    cardOverlayEnabled: false,
+    transitionSpec: { open: instantSpec, close: instantSpec },
+  },
+};
+
+function overlayBase(
+  cardStyleInterpolator: StackNavigationOptions['cardStyleInterpolator'],
+): StackNavigationOptions {
+  return {
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: true,
+    cardOverlay: Barrier,
+    cardStyleInterpolator,
+    transitionSpec: { open: fadeSpec, close: fadeSpec },
+    gestureEnabled: false,
+  };
+}
+
+function useBackGuard(
+  navigation: StackScreenProps<ParamList>['navigation'],
+  entry: RouteEntry | undefined,
+) {
+  useEffect(() => {
+    if (!entry) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (isProgrammatic(e.data.action)) return;
+      if (!entry.backDismissible) {
+        e.preventDefault();
+        return;
+      }
+      const guard = entry.willPop;
+      if (!guard) return;
+      e.preventDefault();
+      Promise.resolve()
+        .then(guard)
+        .then((mayClose) => {
+          if (mayClose) closeEntry(entry.id, entry.result);
+        })
+        .catch((error: unknown) => logger.e('back guard failed', error));
+    });
+  }, [navigation, entry]);
+}
+
+function PageScreen({ route, navigation }: StackScreenProps<ParamList>) {
+  const entry = routeEntries.ensure(route);
+  useBackGuard(navigation, entry);
+  if (!entry) return null;
+  const element = elementOf(entry, (value) => closeEntry(entry.id, value));
+  return (
+    <PageEntryProvider entry={entry}>
+      <View style={styles.page}>{element}</View>
+    </PageEntryProvider>
+  );
+}
+
+function OverlayScreen({ route, navigation }: StackScreenProps<ParamList>) {
+  const entry = routeEntries.ensure(route);
+  useBackGuard(navigation, entry);
+  if (!entry?.render) return null;
+  const close = (value?: unknown) => {
+    closeEntry(entry.id, value);
+  };
+  return (
+    <PageEntryProvider entry={entry}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Pressable
+          testID="overlay-barrier"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            if (entry.barrierDismissible) close(undefined);
+          }}
+        />
+        <View
+          style={entry.kind === 'sheet' ? styles.sheetBox : styles.dialogBox}
+          pointerEvents="box-none"
+        >
+          {entry.render(close)}
+        </View>
+      </View>
+    </PageEntryProvider>
+  );
+}
+
+export interface RouteStackProps {
+  router: Router;
+  /** The routes the navigator starts with, bottom first (native builds). */
+  initialPaths?: readonly string[];
+  /** Web: the browser's address follows the route. */
+  linking?: LinkingOptions<ParamList>;
+  theme?: Theme;
+}
+
+export function initialStateFor(paths: readonly string[]): InitialState {
+  return {
+    index: paths.length - 1,
+    routes: paths.map((path) => ({ name: path, params: { path } })),
+  };
+}
+
+/** The one navigator of the app: every page, dialog, sheet and the busy dialog. */
+export function RouteStack({
+  router,
+  initialPaths = ['/', '/splash'],
+  linking,
+  theme,
+}: RouteStackProps) {
+  setActiveRouter(router);
+  useEffect(() => () => routeEntries.clear(), []);
+  const initialState = useMemo(
+    () => (linking ? undefined : initialStateFor(initialPaths)),
+    [linking, initialPaths],
+  );
+  const pages = router.routes.filter((r) => 'page' in r.handler);
+  const optionsOf =
+    (fallback: TransitionType) =>
+    ({ route }: { route: { key: string; name: string; params?: object } }) => {
+      const entry = routeEntries.ensure(route);
+      return transitionOptions[entry?.transition ?? fallback];
+    };
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      linking={linking}
+      initialState={initialState}
+      onReady={syncNow}
+      onStateChange={syncNow}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {pages.map((r) => (
+          <Stack.Screen
+            key={r.pattern}
+            name={r.pattern}
+            component={PageScreen}
+            options={optionsOf(r.transition)}
+          />
+        ))}
+        <Stack.Screen name={SCREEN_NAME} component={PageScreen} options={optionsOf('page')} />
+        {(Object.keys(OVERLAY_NAMES) as OverlayKind[]).map((kind) => (
+          <Stack.Screen
+            key={kind}
+            name={OVERLAY_NAMES[kind]}
+            component={OverlayScreen}
+            options={overlayOptions[kind]}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheetBox: { flex: 1, justifyContent: 'flex-end' },
+});

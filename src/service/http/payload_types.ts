@@ -1,0 +1,27 @@
+import {
+  listType,
+  PlainType,
+  type WantedType,
+} from '../../generated/json/base/json_convert_content';
+import { Charge } from '../data/api/charge';
+import { GameLive } from '../data/api/game_live';
+import { PayParameter } from '../data/api/pay_parameter';
+import { Game, LeaguesMap } from '../data/api/soccer';
+import { User } from '../data/api/user';
+import { BBSUser } from '../data/bbs/bbs_user';
+
+/** The payload type each server call reads its reply into. */
+export const payloadTypes = {
+  /** No declared type: the converter is still asked (a list then gives its first type). */
+  none: undefined,
+  /** A plain map: the converter makes nothing of it and the decoded value is kept. */
+  map: PlainType.map,
+  string: PlainType.text,
+  user: User,
+  charges: listType(Charge),
+  payParameter: PayParameter,
+  leaguesMap: LeaguesMap,
+  games: listType(Game),
+  gameLive: GameLive,
+  bbsUser: BBSUser,
+} satisfies Record<string, WantedType>;

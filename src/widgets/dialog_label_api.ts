@@ -1,0 +1,4 @@
+export interface DialogLabels {
+  route: string;
+  barrier: string;
+}

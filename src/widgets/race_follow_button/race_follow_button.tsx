@@ -1,0 +1,100 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/bloc_provider';
+import { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { AuthCubit } from '../../global/auth_cubit';
+import { usePageContext } from '../../route/page_context';
+import { Api } from '../../service/api';
+import type { Game } from '../../service/data/api/soccer';
+import { argb } from '../color';
+import { FireIcon, StarIcon } from './follow_icons';
+import { RaceFollowCubit } from './race_follow_cubit';
+
+/**
+ * One follow holder per button, for the button's life. The shared record's flag
+ * follows the holder, so it changes only on what the server accepted.
+ */
+function useRaceFollow(game: Game) {
+  const bus = useBloc(EventBusCubit);
+  const context = usePageContext();
+  const [cubit] = useState(
+    () => new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, Api.apiClient),
+  );
+  useEffect(() => {
+    const sub = cubit.stream.listen((followed) => {
+      game.followed = followed ? 1 : 0;
+    });
+    return () => {
+      void sub.cancel();
+      void cubit.close();
+    };
+  }, [cubit, game]);
+  const flag = useBlocState(cubit);
+
+  const onPress = () => {
+    // The toggle carries no direction: a second one in flight could undo the first.
+    if (cubit.isBusy) return;
+    void AuthCubit.loginAfter(context, async () => {
+      const followed = await cubit.changeFollow();
+      // Also when the button went away meanwhile and its holder heard nothing.
+      if (followed !== undefined) game.followed = followed ? 1 : 0;
+    }).catch(() => {});
+  };
+  return { flag, onPress };
+}
+
+/** The row's star with the follower count; drawn from the record. */
+export function RaceFollowButton({ game }: { game: Game }) {
+  const { onPress } = useRaceFollow(game);
+  const followed = game.followed === 1;
+  return (
+    <Pressable
+      style={styles.rowArea}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={followed ? '取消关注' : '关注'}
+      accessibilityState={{ selected: followed }}
+      testID={`race-follow-${game.matchId}`}
+    >
+      <View style={styles.countLine}>
+        <FireIcon size={16} />
+        <Text style={styles.count}>{String(game.followerNum ?? 0)}</Text>
+      </View>
+      <View style={styles.starGap}>
+        <StarIcon followed={followed} size={16} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The match page header's larger star; drawn from the holder's flag. */
+export function RaceFollowButton2({ game }: { game: Game }) {
+  const { flag, onPress } = useRaceFollow(game);
+  return (
+    <Pressable
+      style={styles.headerArea}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={flag ? '取消关注' : '关注'}
+      accessibilityState={{ selected: flag }}
+      testID="race-follow-header"
+    >
+      <StarIcon followed={flag} size={26} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowArea: {
+    width: 40,
+    height: '100%',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 4,
+  },
+  countLine: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 10, color: argb(0xff929292) },
+  starGap: { marginTop: 1 },
+  headerArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

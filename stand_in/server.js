@@ -1,0 +1,209 @@
+#!/usr/bin/env node
+'use strict';
+/**
+ * Local stand-ins of the app server and the forum server, on loopback only.
+ *
+ *   const { startStandIns } = require('./stand_in/server');
+ *   const s = await startStandIns({ appHost: '127.0.0.1', bbsHost: '127.0.0.2' });
+ *   s.appUrl, s.bbsUrl, s.liveUrl, s.requests, await s.close();
+ *
+ * CLI: node stand_in/server.js [--app-port N] [--bbs-port N] [--host H] [--bbs-host H]
+ *      [--today YYYY-MM-DD]
+ */
+const http = require('node:http');
+
+const { AppServer } = require('./lib/app_server');
+const { loadFixtures } = require('./lib/fixtures');
+const { ForumServer } = require('./lib/forum_server');
+const { ForumState } = require('./lib/forum_state');
+const { checkLoopback, corsHeaders, parseQuery, pathOf, readBody, sendJson, send } = require('./lib/http_util');
+const { livePage } = require('./lib/live_page');
+const { parseDay } = require('./lib/matches');
+
+/** The stand-ins' own keys: the client under test is configured with the same values. */
+const STAND_IN_KEYS = {
+  uploadKey: 'StandInUploadKey0123456789abcdefghijklmnopqrstuvwx',
+  liveAnimationAccessKey: 'StandInAccessKey0123456789abcdefghij',
+  liveAnimationSecret: 'StandInSigningSecret0123456789abcdef',
+};
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+function todayOf(option) {
+  if (option instanceof Date) return () => new Date(option.getFullYear(), option.getMonth(), option.getDate());
+  const fixed = typeof option === 'string' ? parseDay(option) : undefined;
+  if (typeof option === 'string' && !fixed) throw new Error(`today must be YYYY-MM-DD, not ${option}`);
+  if (fixed) return () => fixed;
+  return () => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  };
+}
+
+/**
+ * Starts both stand-ins. Options: appPort, bbsPort (0 or absent: a free port), host (both),
+ * appHost, bbsHost, today (a Date or "YYYY-MM-DD"; default the real local date), uploadKey,
+ * liveAccessKey, liveSecret, maxUploadBytes, quiet.
+ */
+async function startStandIns(options = {}) {
+  const appHost = checkLoopback(options.appHost ?? options.host ?? '127.0.0.1');
+  const bbsHost = checkLoopback(options.bbsHost ?? options.host ?? '127.0.0.1');
+  const keys = {
+    uploadKey: options.uploadKey ?? STAND_IN_KEYS.uploadKey,
+    accessKey: options.liveAccessKey ?? STAND_IN_KEYS.liveAnimationAccessKey,
+    secret: options.liveSecret ?? STAND_IN_KEYS.liveAnimationSecret,
+  };
+  const requests = [];
+  const sockets = new Set();
+
+  let appServer;
+  let forumServer;
+  let appUrl = '';
+  let bbsUrl = '';
+
+  const handler = (side) => async (req, res) => {
+    try {
+      const cors = corsHeaders(req);
+      for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const body = await readBody(req);
+      const rawUrl = req.url ?? '/';
+      const query = parseQuery(rawUrl);
+      const path = pathOf(rawUrl);
+      if (!rawUrl.startsWith('/__stand_in/')) {
+        requests.push({ side, method: req.method, url: rawUrl, path, query, headers: { ...req.headers }, body });
+      }
+      if (side === 'app' && path === '/__stand_in/requests') {
+        return sendJson(res, requests.map((r) => ({ ...r, body: r.body.toString('utf8') })));
+      }
+      if (side === 'app' && path === '/__stand_in/reset' && req.method === 'POST') {
+        requests.length = 0;
+        return sendJson(res, { ok: true });
+      }
+      let handled = false;
+      if (side === 'app') {
+        if (path === '/live/animation/' || path === '/live/animation') {
+          livePage(res, query, keys);
+          handled = true;
+        } else {
+          handled = appServer.handle(req, res, { path, query, body });
+        }
+      } else {
+        handled = (await forumServer.handle(req, res, { path, query, body })) !== false;
+      }
+      if (!handled) send(res, 404, 'text/plain; charset=utf-8', '未找到');
+    } catch (error) {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', String(error && error.message));
+      else res.destroy();
+    }
+  };
+
+  const app = http.createServer(handler('app'));
+  const bbs = http.createServer(handler('bbs'));
+  for (const server of [app, bbs]) server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  const appPort = await listen(app, options.appPort ?? 0, appHost);
+  let bbsPort;
+  try {
+    bbsPort = await listen(bbs, options.bbsPort ?? 0, bbsHost);
+  } catch (error) {
+    app.close();
+    throw error;
+  }
+  appUrl = `http://${appHost}:${appPort}/`;
+  bbsUrl = `http://${bbsHost}:${bbsPort}/`;
+  const fixtures = loadFixtures(bbsUrl, appUrl);
+  const forumState = new ForumState({ fixtures, bbsUrl });
+  forumServer = new ForumServer(forumState, {
+    uploadKey: keys.uploadKey,
+    maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
+  });
+  appServer = new AppServer({ fixtures, forum: forumState, today: todayOf(options.today) });
+
+  const liveUrl = `${appUrl}live/`;
+  if (!options.quiet) {
+    console.log(`app server stand-in:   ${appUrl}`);
+    console.log(`forum server stand-in: ${bbsUrl}`);
+    console.log(`live animation:        ${liveUrl}`);
+  }
+  return {
+    appUrl,
+    bbsUrl,
+    liveUrl,
+    keys: { ...STAND_IN_KEYS, uploadKey: keys.uploadKey, liveAnimationAccessKey: keys.accessKey, liveAnimationSecret: keys.secret },
+    /** Every request received, in order: side, method, raw url, path, query pairs, headers, body. */
+    requests,
+    /** Whether a request's socket is still open (cancellation tests). */
+    openSockets: () => sockets.size,
+    app: appServer,
+    forum: forumState,
+    close: () =>
+      new Promise((resolve) => {
+        for (const s of sockets) s.destroy();
+        let left = 2;
+        const done = () => --left === 0 && resolve();
+        app.close(done);
+        bbs.close(done);
+      }),
+  };
+}
+
+function parseArgs(argv) {
+  const out = {};
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split('=');
+    const value = inline ?? argv[++i];
+    switch (flag) {
+      case '--app-port':
+        out.appPort = Number(value);
+        break;
+      case '--bbs-port':
+        out.bbsPort = Number(value);
+        break;
+      case '--host':
+        out.host = value;
+        break;
+      case '--app-host':
+        out.appHost = value;
+        break;
+      case '--bbs-host':
+        out.bbsHost = value;
+        break;
+      case '--today':
+        out.today = value;
+        break;
+      default:
+        throw new Error(`unknown option ${flag}`);
+    }
+  }
+  return out;
+}
+
+if (require.main === module) {
+  startStandIns(parseArgs(process.argv.slice(2)))
+    .then((s) => {
+      const stop = () => s.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    })
+    .catch((error) => {
+      console.error(error.message);
+      process.exit(1);
+    });
+}
+
+module.exports = { STAND_IN_KEYS, startStandIns };
