@@ -215,7 +215,11 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
 export default function App() {
   const [app, setApp] = useState<StartedApp>();
   useEffect(() => main(setApp), []);
-  return app ? <MyApp app={app} /> : <View style={styles.blank} testID="app-starting" />;
+  return (
+    <View style={styles.blank} testID="app-root">
+      {app ? <MyApp app={app} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -132,7 +132,7 @@ export function ModalBottomSheet<T>({
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayoutFrame}>
+    <View style={StyleSheet.absoluteFill} onLayout={onLayoutFrame} testID="bottom-sheet-frame">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrier }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -177,6 +177,7 @@ export function showCustomModalBottomSheet<T = unknown>(
   return showOverlay<T>({
     kind: 'sheet',
     barrierDismissible: true,
+    backDismissible: true,
     render: (close) => (
       <ModalBottomSheet<T>
         builder={builder}

@@ -164,6 +164,7 @@ export function showConfirmDialog<T = unknown>(
   return showOverlay<T>({
     kind: 'dialog',
     barrierDismissible: onWillPop,
+    backDismissible: onWillPop,
     render: (close) => (
       <ConfirmDialogBody
         context={{ close: (value) => close(value as T | undefined) }}
@@ -240,6 +241,7 @@ export function showPushSuggestionDialog<T = unknown>(
   return showOverlay<T>({
     kind: 'dialog',
     barrierDismissible: true,
+    backDismissible: true,
     render: (close) => (
       <PushSuggestionDialogBody
         context={{ close: (value) => close(value as T | undefined) }}

@@ -19,6 +19,8 @@ export function showLoadingDialog(_context?: PageContext): Promise<void> {
   return showOverlay<void>({
     kind: 'loading',
     barrierDismissible: false,
+    // Only taps beside it are refused; back closes it as any dialog.
+    backDismissible: true,
     render: () => <LoadingDialogBody />,
   }).then(() => undefined);
 }

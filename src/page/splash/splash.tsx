@@ -59,7 +59,11 @@ export function Splash() {
   const context = usePageContext();
   const update = useBloc(UpdateCubit);
   const insets = useContext(SafeAreaInsetsContext);
-  const player = useVideoPlayer(null, (p) => setVolume(p, 0));
+  // The source is set without playing; playback starts once the page is on screen.
+  const player = useVideoPlayer(splashVideo, (p) => {
+    p.loop = false;
+    setVolume(p, 0);
+  });
   const [info, setInfo] = useState<VideoInfo>();
   const left = useRef(false);
 
@@ -80,17 +84,14 @@ export function Splash() {
       player.addListener('playingChange', ({ isPlaying }) => setInfo(infoOf(player, isPlaying))),
       player.addListener('videoTrackChange', () => setInfo(infoOf(player, player.playing))),
       player.addListener('playToEnd', popToHome),
+      // A video that cannot play leaves the page to the skip control.
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') crashReport.report(error);
+      }),
     ];
-    // Loading starts on the next turn, once the page is on screen.
     const timer = setTimeout(() => {
-      player
-        .replaceAsync(splashVideo)
-        .then(() => {
-          setVolume(player, 0);
-          player.play();
-        })
-        // A video that cannot play leaves the page to the skip control.
-        .catch((e: unknown) => crashReport.report(e));
+      setVolume(player, 0);
+      player.play();
     }, 0);
     return () => {
       clearTimeout(timer);
@@ -99,7 +100,7 @@ export function Splash() {
   }, [player, popToHome]);
 
   return (
-    <View style={styles.page} testID="page-splash">
+    <View style={styles.page} testID="splash-page">
       <IJKPlayerWrapper player={player} info={info} />
       <View style={[styles.controls, { top: insets?.top ?? 0 }]}>
         <MuteToggle player={player} />

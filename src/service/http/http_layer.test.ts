@@ -29,6 +29,7 @@ let bbs: ScriptedServer;
 let documents: string;
 let signedInToken: string | undefined;
 const notices: Notice[] = [];
+let noticeCallbackFails = false;
 let restoreSettings: () => void;
 
 beforeAll(async () => {
@@ -45,7 +46,10 @@ beforeAll(async () => {
   await startLoadBalancer(2, nodeWorkerFactory);
   await Api.init(
     () => signedInToken,
-    (notice) => notices.push(notice),
+    (notice) => {
+      if (noticeCallbackFails) throw new Error('holder closed');
+      notices.push(notice);
+    },
     { platform: nodeHttpPlatform(documents) },
   );
 });
@@ -61,6 +65,7 @@ afterAll(async () => {
 beforeEach(async () => {
   signedInToken = undefined;
   notices.length = 0;
+  noticeCallbackFails = false;
   app.received.length = 0;
   bbs.received.length = 0;
   app.reply = () => ({ json: { success: 1, data: null } });
@@ -68,7 +73,8 @@ beforeEach(async () => {
   await Api.cookieJar?.deleteAll();
 });
 
-const last = (server: ScriptedServer): ReceivedRequest => server.received[server.received.length - 1];
+const last = (server: ScriptedServer): ReceivedRequest =>
+  server.received[server.received.length - 1];
 const bbsPath = (module: string) => `/api/mobile/index.php?version=5&module=${module}`;
 
 /** The failure a call ended with. */
@@ -113,41 +119,159 @@ describe('token headers', () => {
 
 describe('request addresses and bodies', () => {
   it.each<[string, () => Promise<unknown>, 'app' | 'bbs', string, string]>([
-    ['forumThread with the board alone', () => Api.bbsClient.forumThread('12'), 'bbs', 'GET', `${bbsPath('forumdisplay')}&fid=12`],
-    ['forumThread in digest mode', () => Api.bbsClient.forumThread('12', 3, 1, 'digest'), 'bbs', 'GET', `${bbsPath('forumdisplay')}&fid=12&page=3&digest=1&filter=digest`],
-    ['notifications without a view', () => Api.bbsClient.notifications(), 'bbs', 'GET', bbsPath('notice&do=notice')],
-    ['notifications of one kind', () => Api.bbsClient.notifications('likes'), 'bbs', 'GET', `${bbsPath('notice&do=notice')}&view=likes`],
-    ['userDetail under uid', () => Api.bbsClient.userDetail('2048', 2), 'bbs', 'GET', `${bbsPath('profile')}&uid=2048&page=2`],
+    [
+      'forumThread with the board alone',
+      () => Api.bbsClient.forumThread('12'),
+      'bbs',
+      'GET',
+      `${bbsPath('forumdisplay')}&fid=12`,
+    ],
+    [
+      'forumThread in digest mode',
+      () => Api.bbsClient.forumThread('12', 3, 1, 'digest'),
+      'bbs',
+      'GET',
+      `${bbsPath('forumdisplay')}&fid=12&page=3&digest=1&filter=digest`,
+    ],
+    [
+      'notifications without a view',
+      () => Api.bbsClient.notifications(),
+      'bbs',
+      'GET',
+      bbsPath('notice&do=notice'),
+    ],
+    [
+      'notifications of one kind',
+      () => Api.bbsClient.notifications('likes'),
+      'bbs',
+      'GET',
+      `${bbsPath('notice&do=notice')}&view=likes`,
+    ],
+    [
+      'userDetail under uid',
+      () => Api.bbsClient.userDetail('2048', 2),
+      'bbs',
+      'GET',
+      `${bbsPath('profile')}&uid=2048&page=2`,
+    ],
     ['profile without a query', () => Api.bbsClient.profile(), 'bbs', 'GET', bbsPath('profile')],
-    ['newThread without attachments', () => Api.bbsClient.newThread('2', '标题', '正文 a&b', 'fh1', {}), 'bbs', 'POST',
-      `${bbsPath('newthread')}&fid=2&subject=%E6%A0%87%E9%A2%98&message=%E6%AD%A3%E6%96%87+a%26b&formhash=fh1&topicsubmit=yes`],
-    ['newThread with attachment entries', () =>
-      Api.bbsClient.newThread('2', 's', 'm', 'fh1', {
-        'attachnew[11][description]': '',
-        'attachnew[11][readperm]': null,
-        'attachnew[11][price]': '',
-      }), 'bbs', 'POST',
-      `${bbsPath('newthread')}&fid=2&subject=s&message=m&formhash=fh1&topicsubmit=yes&attachnew%5B11%5D%5Bdescription%5D=&attachnew%5B11%5D%5Bprice%5D=`],
-    ['referralCode with module twice', () => Api.bbsClient.referralCode('AB12', 'fh1'), 'bbs', 'POST',
-      `${bbsPath('affcode')}&affcode=AB12&formhash=fh1&module=affcode&ac=add`],
-    ['followUser as GET with hash', () => Api.bbsClient.followUser('add', '9', 'fh1'), 'bbs', 'GET',
-      `${bbsPath('follow')}&op=add&fuid=9&hash=fh1&mod=spacecp&ac=follow`],
-    ['setPushUser as POST with formhash', () => Api.bbsClient.setPushUser('del', '9', 'fh1'), 'bbs', 'POST',
-      `${bbsPath('follow')}&op=del&fuid=9&formhash=fh1&mod=spacecp&ac=push`],
-    ['threadDetail without author', () => Api.bbsClient.threadDetail('48213', 1, 2), 'bbs', 'GET', `${bbsPath('viewthread')}&tid=48213&page=1&ordertype=2`],
-    ['followed matches with page only', () => Api.apiClient.games('FOLLOWED', '2026-12-26', 1), 'app', 'GET', '/soccer/getFollowMatchs?pagenum=1'],
-    ['all matches without the day', () => Api.apiClient.games('ALL', '2026-12-26', 2), 'app', 'GET', '/soccer/getMatchs?matchStatus=ALL&pagenum=2'],
-    ['results with an empty day', () => Api.apiClient.games('RESULT', '', 1), 'app', 'GET', '/soccer/getResult?matchDay=&pagenum=1'],
-    ['fixtures of a day', () => Api.apiClient.games('SCHEDULE', '2026-12-27', 1), 'app', 'GET', '/soccer/getSchedule?matchDay=2026-12-27&pagenum=1'],
-    ['sendMineCaptcha always with mode 1', () => Api.apiClient.sendMineCaptcha(), 'app', 'POST', '/user/sendusersmscode?mode=1'],
-    ['appleLogin with two fields', () => Api.apiClient.appleLogin({ authorizationCode: 'c1', identityToken: 'i1' }), 'app', 'POST',
-      '/user/applelogin?authorizationCode=c1&identityToken=i1'],
-    ['login with spaces, ampersands and Chinese', () => Api.apiClient.login('张 三&x', 'p a+ss'), 'app', 'POST',
-      '/user/login?userName=%E5%BC%A0+%E4%B8%89%26x&password=p+a%2Bss'],
-    ['quickLogin encoding an encoded token again', () => Api.apiClient.quickLogin(encodeURIComponent('a/b=')), 'app', 'POST',
-      '/user/quickLogin?token=a%252Fb%253D'],
-    ['leagues with the empty match day', () => Api.apiClient.leagues(undefined, ''), 'app', 'GET', '/soccer/getLeagues?matchDay='],
-    ['an app call without arguments', () => Api.apiClient.profile(), 'app', 'GET', '/user/getprofile'],
+    [
+      'newThread without attachments',
+      () => Api.bbsClient.newThread('2', '标题', '正文 a&b', 'fh1', {}),
+      'bbs',
+      'POST',
+      `${bbsPath('newthread')}&fid=2&subject=%E6%A0%87%E9%A2%98&message=%E6%AD%A3%E6%96%87+a%26b&formhash=fh1&topicsubmit=yes`,
+    ],
+    [
+      'newThread with attachment entries',
+      () =>
+        Api.bbsClient.newThread('2', 's', 'm', 'fh1', {
+          'attachnew[11][description]': '',
+          'attachnew[11][readperm]': null,
+          'attachnew[11][price]': '',
+        }),
+      'bbs',
+      'POST',
+      `${bbsPath('newthread')}&fid=2&subject=s&message=m&formhash=fh1&topicsubmit=yes&attachnew%5B11%5D%5Bdescription%5D=&attachnew%5B11%5D%5Bprice%5D=`,
+    ],
+    [
+      'referralCode with module twice',
+      () => Api.bbsClient.referralCode('AB12', 'fh1'),
+      'bbs',
+      'POST',
+      `${bbsPath('affcode')}&affcode=AB12&formhash=fh1&module=affcode&ac=add`,
+    ],
+    [
+      'followUser as GET with hash',
+      () => Api.bbsClient.followUser('add', '9', 'fh1'),
+      'bbs',
+      'GET',
+      `${bbsPath('follow')}&op=add&fuid=9&hash=fh1&mod=spacecp&ac=follow`,
+    ],
+    [
+      'setPushUser as POST with formhash',
+      () => Api.bbsClient.setPushUser('del', '9', 'fh1'),
+      'bbs',
+      'POST',
+      `${bbsPath('follow')}&op=del&fuid=9&formhash=fh1&mod=spacecp&ac=push`,
+    ],
+    [
+      'threadDetail without author',
+      () => Api.bbsClient.threadDetail('48213', 1, 2),
+      'bbs',
+      'GET',
+      `${bbsPath('viewthread')}&tid=48213&page=1&ordertype=2`,
+    ],
+    [
+      'followed matches with page only',
+      () => Api.apiClient.games('FOLLOWED', '2026-12-26', 1),
+      'app',
+      'GET',
+      '/soccer/getFollowMatchs?pagenum=1',
+    ],
+    [
+      'all matches without the day',
+      () => Api.apiClient.games('ALL', '2026-12-26', 2),
+      'app',
+      'GET',
+      '/soccer/getMatchs?matchStatus=ALL&pagenum=2',
+    ],
+    [
+      'results with an empty day',
+      () => Api.apiClient.games('RESULT', '', 1),
+      'app',
+      'GET',
+      '/soccer/getResult?matchDay=&pagenum=1',
+    ],
+    [
+      'fixtures of a day',
+      () => Api.apiClient.games('SCHEDULE', '2026-12-27', 1),
+      'app',
+      'GET',
+      '/soccer/getSchedule?matchDay=2026-12-27&pagenum=1',
+    ],
+    [
+      'sendMineCaptcha always with mode 1',
+      () => Api.apiClient.sendMineCaptcha(),
+      'app',
+      'POST',
+      '/user/sendusersmscode?mode=1',
+    ],
+    [
+      'appleLogin with two fields',
+      () => Api.apiClient.appleLogin({ authorizationCode: 'c1', identityToken: 'i1' }),
+      'app',
+      'POST',
+      '/user/applelogin?authorizationCode=c1&identityToken=i1',
+    ],
+    [
+      'login with spaces, ampersands and Chinese',
+      () => Api.apiClient.login('张 三&x', 'p a+ss'),
+      'app',
+      'POST',
+      '/user/login?userName=%E5%BC%A0+%E4%B8%89%26x&password=p+a%2Bss',
+    ],
+    [
+      'quickLogin encoding an encoded token again',
+      () => Api.apiClient.quickLogin(encodeURIComponent('a/b=')),
+      'app',
+      'POST',
+      '/user/quickLogin?token=a%252Fb%253D',
+    ],
+    [
+      'leagues with the empty match day',
+      () => Api.apiClient.leagues(undefined, ''),
+      'app',
+      'GET',
+      '/soccer/getLeagues?matchDay=',
+    ],
+    [
+      'an app call without arguments',
+      () => Api.apiClient.profile(),
+      'app',
+      'GET',
+      '/user/getprofile',
+    ],
   ])('%s', async (_name, call, side, method, url) => {
     await call();
     const got = last(side === 'app' ? app : bbs);
@@ -169,14 +293,42 @@ describe('request addresses and bodies', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['likePost without a form hash', () => Api.bbsClient.likePost('1', 'add', undefined as never), 'formHash'],
-    ['login without a password', () => Api.apiClient.login('lanyue', undefined as never), 'password'],
+    [
+      'likePost without a form hash',
+      () => Api.bbsClient.likePost('1', 'add', undefined as never),
+      'formHash',
+    ],
+    [
+      'login without a password',
+      () => Api.apiClient.login('lanyue', undefined as never),
+      'password',
+    ],
     ['forumThread without a board', () => Api.bbsClient.forumThread(undefined as never), 'fid'],
-    ['threadDetail without an order', () => Api.bbsClient.threadDetail('1', 1, null as never), 'orderType'],
-    ['threadReply without content', () => Api.bbsClient.threadReply('2', '3', undefined as never, 'fh'), 'content'],
-    ['newThread without attachments', () => Api.bbsClient.newThread('2', 's', 'm', 'fh', undefined as never), 'attachment'],
-    ['uploadAvatar without a file', () => Api.bbsClient.uploadAvatar(undefined as never, 'fh'), 'file'],
-    ['uploadFile without a uid', () => Api.uploadFile('/tmp/x.jpg', undefined as never, '2'), 'uid'],
+    [
+      'threadDetail without an order',
+      () => Api.bbsClient.threadDetail('1', 1, null as never),
+      'orderType',
+    ],
+    [
+      'threadReply without content',
+      () => Api.bbsClient.threadReply('2', '3', undefined as never, 'fh'),
+      'content',
+    ],
+    [
+      'newThread without attachments',
+      () => Api.bbsClient.newThread('2', 's', 'm', 'fh', undefined as never),
+      'attachment',
+    ],
+    [
+      'uploadAvatar without a file',
+      () => Api.bbsClient.uploadAvatar(undefined as never, 'fh'),
+      'file',
+    ],
+    [
+      'uploadFile without a uid',
+      () => Api.uploadFile('/tmp/x.jpg', undefined as never, '2'),
+      'uid',
+    ],
     ['getCharges without a type', () => Api.apiClient.getCharges(undefined as never), 'type'],
   ])('%s fails naming the argument and sends nothing', async (_name, call, argument) => {
     const error = await failureOf(call());
@@ -189,33 +341,168 @@ describe('request addresses and bodies', () => {
 
 type Outcome =
   | { ok: true; success: boolean; message?: string }
-  | { ok: false; kind: 'api' | 'unauthorized' | 'other'; toast: string | undefined; status?: number };
+  | {
+      ok: false;
+      kind: 'api' | 'unauthorized' | 'other';
+      toast: string | undefined;
+      status?: number;
+    };
 
 describe('reply envelopes', () => {
   it.each<[string, 'app' | 'bbs' | 'announce' | 'hot', object, Outcome]>([
-    ['app success 1', 'app', { json: { success: 1, message: '好', data: { userId: 7 } } }, { ok: true, success: true, message: '好' }],
-    ['app success 1.5 cut to 1', 'app', { json: { success: 1.5, data: { userId: 7 } } }, { ok: true, success: true }],
-    ['app reply without success', 'app', { json: { data: { userId: 7 } } }, { ok: true, success: false }],
-    ['app success 0 with a message', 'app', { json: { success: 0, message: '验证码错误' } }, { ok: false, kind: 'api', toast: '验证码错误' }],
-    ['app success 0 with only an error', 'app', { json: { success: 0, error: '服务器繁忙' } }, { ok: false, kind: 'api', toast: '服务器繁忙' }],
-    ['app success -1001', 'app', { json: { success: -1001, message: '请先登录' } }, { ok: false, kind: 'unauthorized', toast: '请先登录' }],
-    ['app success 2 without texts', 'app', { json: { success: 2 } }, { ok: false, kind: 'api', toast: '失败' }],
-    ['app success that is not a number', 'app', { json: { success: '1' } }, { ok: false, kind: 'other', toast: undefined }],
-    ['a reply that is not JSON', 'app', { text: '<html>维护中</html>' }, { ok: false, kind: 'other', toast: undefined }],
+    [
+      'app success 1',
+      'app',
+      { json: { success: 1, message: '好', data: { userId: 7 } } },
+      { ok: true, success: true, message: '好' },
+    ],
+    [
+      'app success 1.5 cut to 1',
+      'app',
+      { json: { success: 1.5, data: { userId: 7 } } },
+      { ok: true, success: true },
+    ],
+    [
+      'app reply without success',
+      'app',
+      { json: { data: { userId: 7 } } },
+      { ok: true, success: false },
+    ],
+    [
+      'app success 0 with a message',
+      'app',
+      { json: { success: 0, message: '验证码错误' } },
+      { ok: false, kind: 'api', toast: '验证码错误' },
+    ],
+    [
+      'app success 0 with only an error',
+      'app',
+      { json: { success: 0, error: '服务器繁忙' } },
+      { ok: false, kind: 'api', toast: '服务器繁忙' },
+    ],
+    [
+      'app success -1001',
+      'app',
+      { json: { success: -1001, message: '请先登录' } },
+      { ok: false, kind: 'unauthorized', toast: '请先登录' },
+    ],
+    [
+      'app success 2 without texts',
+      'app',
+      { json: { success: 2 } },
+      { ok: false, kind: 'api', toast: '失败' },
+    ],
+    [
+      'app success that is not a number',
+      'app',
+      { json: { success: '1' } },
+      { ok: false, kind: 'other', toast: undefined },
+    ],
+    [
+      'a reply that is not JSON',
+      'app',
+      { text: '<html>维护中</html>' },
+      { ok: false, kind: 'other', toast: undefined },
+    ],
     ['a JSON list', 'app', { json: [1, 2] }, { ok: false, kind: 'other', toast: undefined }],
-    ['the JSON null', 'app', { text: 'null', type: 'application/json' }, { ok: false, kind: 'other', toast: undefined }],
-    ['an empty JSON body', 'app', { text: '', type: 'application/json' }, { ok: false, kind: 'other', toast: undefined }],
-    ['an error status skips the checks', 'app', { status: 500, json: { success: 1 } }, { ok: false, kind: 'other', toast: undefined, status: 500 }],
-    ['forum reply with a success value', 'bbs', { json: { Variables: { member_uid: '1024' }, Message: { messageval: 'login_succeed', messagestr: '欢迎' } } }, { ok: true, success: false, message: '欢迎' }],
-    ['forum "succe" anywhere', 'bbs', { json: { Variables: {}, Message: { messageval: 'x_succeed_y', messagestr: '' } } }, { ok: true, success: false, message: '' }],
-    ['forum reply without Message', 'bbs', { json: { Variables: { member_uid: '1024' } } }, { ok: true, success: false }],
-    ['forum Message without messageval', 'bbs', { json: { Variables: {}, Message: { messagestr: '提示' } } }, { ok: true, success: false, message: '提示' }],
-    ['forum to_login', 'bbs', { json: { Variables: {}, Message: { messageval: 'to_login', messagestr: '请先登录后才能继续浏览' } } }, { ok: false, kind: 'unauthorized', toast: '请先登录后才能继续浏览' }],
-    ['forum failure value', 'bbs', { json: { Variables: {}, Message: { messageval: 'submit_invalid', messagestr: '表单验证串不符' } } }, { ok: false, kind: 'api', toast: '表单验证串不符' }],
-    ['forum failure without messagestr', 'bbs', { json: { Variables: {}, Message: { messageval: 'submit_invalid' } } }, { ok: false, kind: 'api', toast: '失败' }],
-    ['module=announce never fails on messageval', 'announce', { json: { Variables: { announce: [] }, Message: { messageval: 'announce_list', messagestr: '' } } }, { ok: true, success: false, message: '' }],
-    ['Variables that is not an object', 'bbs', { json: { Variables: '坏' } }, { ok: false, kind: 'other', toast: undefined }],
-    ['messageval that is not a text', 'bbs', { json: { Variables: {}, Message: { messageval: 3 } } }, { ok: false, kind: 'other', toast: undefined }],
+    [
+      'the JSON null',
+      'app',
+      { text: 'null', type: 'application/json' },
+      { ok: false, kind: 'other', toast: undefined },
+    ],
+    [
+      'an empty JSON body',
+      'app',
+      { text: '', type: 'application/json' },
+      { ok: false, kind: 'other', toast: undefined },
+    ],
+    [
+      'an error status skips the checks',
+      'app',
+      { status: 500, json: { success: 1 } },
+      { ok: false, kind: 'other', toast: undefined, status: 500 },
+    ],
+    [
+      'forum reply with a success value',
+      'bbs',
+      {
+        json: {
+          Variables: { member_uid: '1024' },
+          Message: { messageval: 'login_succeed', messagestr: '欢迎' },
+        },
+      },
+      { ok: true, success: false, message: '欢迎' },
+    ],
+    [
+      'forum "succe" anywhere',
+      'bbs',
+      { json: { Variables: {}, Message: { messageval: 'x_succeed_y', messagestr: '' } } },
+      { ok: true, success: false, message: '' },
+    ],
+    [
+      'forum reply without Message',
+      'bbs',
+      { json: { Variables: { member_uid: '1024' } } },
+      { ok: true, success: false },
+    ],
+    [
+      'forum Message without messageval',
+      'bbs',
+      { json: { Variables: {}, Message: { messagestr: '提示' } } },
+      { ok: true, success: false, message: '提示' },
+    ],
+    [
+      'forum to_login',
+      'bbs',
+      {
+        json: {
+          Variables: {},
+          Message: { messageval: 'to_login', messagestr: '请先登录后才能继续浏览' },
+        },
+      },
+      { ok: false, kind: 'unauthorized', toast: '请先登录后才能继续浏览' },
+    ],
+    [
+      'forum failure value',
+      'bbs',
+      {
+        json: {
+          Variables: {},
+          Message: { messageval: 'submit_invalid', messagestr: '表单验证串不符' },
+        },
+      },
+      { ok: false, kind: 'api', toast: '表单验证串不符' },
+    ],
+    [
+      'forum failure without messagestr',
+      'bbs',
+      { json: { Variables: {}, Message: { messageval: 'submit_invalid' } } },
+      { ok: false, kind: 'api', toast: '失败' },
+    ],
+    [
+      'module=announce never fails on messageval',
+      'announce',
+      {
+        json: {
+          Variables: { announce: [] },
+          Message: { messageval: 'announce_list', messagestr: '' },
+        },
+      },
+      { ok: true, success: false, message: '' },
+    ],
+    [
+      'Variables that is not an object',
+      'bbs',
+      { json: { Variables: '坏' } },
+      { ok: false, kind: 'other', toast: undefined },
+    ],
+    [
+      'messageval that is not a text',
+      'bbs',
+      { json: { Variables: {}, Message: { messageval: 3 } } },
+      { ok: false, kind: 'other', toast: undefined },
+    ],
   ])('%s', async (_name, side, reply, outcome) => {
     const server = side === 'app' ? app : bbs;
     server.reply = () => reply;
@@ -257,15 +544,15 @@ describe('reply envelopes', () => {
     expect(notices[0].post).toBe('3');
   });
 
-  it('logs a notice it cannot read and goes on', async () => {
-    bbs.reply = () => ({ json: { Variables: { notice: 'oops', member_uid: '1' } } });
+  it('logs a notice callback that fails and lets the reply go on', async () => {
+    noticeCallbackFails = true;
+    bbs.reply = () => ({ json: { Variables: { notice: { likes: '1' }, member_uid: '1' } } });
     const lines: string[] = [];
     const detach = logger.attach((level, line) => lines.push(`${level} ${line}`));
     const response = await Api.bbsClient.profile();
     detach();
     expect(response.data?.memberUid).toBe('1');
-    expect(notices).toHaveLength(0);
-    expect(lines.some((l) => l.startsWith('e notice'))).toBe(true);
+    expect(lines).toContain('e notice Error: holder closed');
   });
 
   it('moves a thread list to data and leaves a thread object alone', async () => {
@@ -288,7 +575,10 @@ describe('reply envelopes', () => {
 });
 
 describe('cookies', () => {
-  const setCookie = (cookie: string) => ({ json: { Variables: {} }, headers: { 'set-cookie': cookie } });
+  const setCookie = (cookie: string) => ({
+    json: { Variables: {} },
+    headers: { 'set-cookie': cookie },
+  });
 
   it('keeps cookies per host and sends them only to their own host', async () => {
     app.reply = () => ({ json: { success: 1 }, headers: { 'set-cookie': 'app_sid=a1; Path=/' } });
@@ -321,7 +611,11 @@ describe('cookies', () => {
   });
 
   it('stores the cookies of an error-status reply', async () => {
-    bbs.reply = () => ({ status: 500, text: 'oops', headers: { 'set-cookie': 'qlx_err=1; Path=/' } });
+    bbs.reply = () => ({
+      status: 500,
+      text: 'oops',
+      headers: { 'set-cookie': 'qlx_err=1; Path=/' },
+    });
     await expect(Api.bbsClient.profile()).rejects.toBeInstanceOf(RequestError);
     bbs.reply = () => ({ json: { Variables: {} } });
     await Api.bbsClient.profile();
@@ -334,9 +628,13 @@ describe('cookies', () => {
     await Api.apiClient.profile();
     await Api.bbsClient.login('lanyue', 'pw');
     const folder = cookieFolder(documents);
-    expect(await fs.readdir(folder)).toEqual(expect.arrayContaining(['host_127.0.0.1', 'host_127.0.0.2']));
+    expect(await fs.readdir(folder)).toEqual(
+      expect.arrayContaining(['host_127.0.0.1', 'host_127.0.0.2']),
+    );
 
     await Api.cookieJar!.delete(bbs.url);
+    bbs.reply = () => ({ json: { Variables: {} } });
+    app.reply = () => ({ json: { success: 1 } });
     await Api.bbsClient.profile();
     await Api.apiClient.profile();
     expect(last(bbs).headers.cookie).toBeUndefined();
@@ -379,7 +677,10 @@ describe('picture uploads', () => {
   afterAll(() => fs.rm(folder, { recursive: true, force: true }));
 
   it('sends uid, type, hash and the file in order, without token or cookies', async () => {
-    bbs.reply = () => ({ json: { Variables: {} }, headers: { 'set-cookie': 'qlx_auth=b2; Path=/' } });
+    bbs.reply = () => ({
+      json: { Variables: {} },
+      headers: { 'set-cookie': 'qlx_auth=b2; Path=/' },
+    });
     await Api.bbsClient.login('lanyue', 'pw');
     signedInToken = 'tok-7';
     bbs.reply = () => ({ text: '8811' });
@@ -502,8 +803,12 @@ describe('request log', () => {
     const lines: string[] = [];
     const detach = logger.attach((_level, line) => lines.push(line));
     signedInToken = 'tok-secret-77';
-    app.reply = () => ({ json: { success: 1, data: { token: 'tok-secret-77', password: 'pw-secret-1' } } });
-    bbs.reply = () => ({ json: { Variables: {}, Message: { messageval: 'login_invalid', messagestr: 'x' } } });
+    app.reply = () => ({
+      json: { success: 1, data: { token: 'tok-secret-77', password: 'pw-secret-1' } },
+    });
+    bbs.reply = () => ({
+      json: { Variables: {}, Message: { messageval: 'login_invalid', messagestr: 'x' } },
+    });
     await Api.apiClient.login('lanyue', 'pw-secret-1');
     await Api.bbsClient.login('lanyue', 'pw-secret-1').catch(() => undefined);
     detach();

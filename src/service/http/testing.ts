@@ -63,10 +63,13 @@ export async function startScriptedServer(host: string): Promise<ScriptedServer>
         return;
       }
       const body =
-        reply.json !== undefined ? JSON.stringify(reply.json) : Buffer.from(reply.text ?? '', 'utf8');
+        reply.json !== undefined
+          ? JSON.stringify(reply.json)
+          : Buffer.from(reply.text ?? '', 'utf8');
       res.writeHead(reply.status ?? 200, {
         'content-type':
-          reply.type ?? (reply.json !== undefined ? 'application/json; charset=utf-8' : 'text/html'),
+          reply.type ??
+          (reply.json !== undefined ? 'application/json; charset=utf-8' : 'text/html'),
         ...reply.headers,
       });
       res.end(body);

@@ -1,0 +1,94 @@
+const {
+  newPhonePage,
+  openApp,
+  passSplash,
+  acceptConsent,
+  assertNoErrors,
+  assert,
+} = require('./helpers');
+
+/** The title text in the app bar of the page on top. */
+async function waitForTitle(page, title) {
+  await page.getByTestId('custom-app-bar').getByText(title, { exact: true }).last().waitFor();
+}
+
+module.exports = [
+  {
+    name: 'first start: splash, skip, consent, agree, the three tabs; a reload skips consent',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openApp(page, baseUrl);
+      await page.getByTestId('splash-page').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/splash');
+      // The video starts muted.
+      await page.getByTestId('splash-mute-icon').waitFor();
+      await page.getByTestId('splash-skip').click();
+      await page.getByTestId('splash-page').waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/');
+
+      await page.getByTestId('page-consent').waitFor();
+      assert.equal(await page.getByTestId('home-tabs').isVisible(), false);
+      await page.getByText('暂不使用', { exact: true }).waitFor();
+      await acceptConsent(page);
+      for (const label of ['比赛', '圈子', '我的']) {
+        await page.getByTestId('home-nav').getByText(label, { exact: true }).waitFor();
+      }
+      await page.getByTestId('home-nav').getByText('圈子', { exact: true }).click();
+      await page.getByTestId('page-bbs').waitFor();
+
+      await page.reload();
+      await passSplash(page);
+      await page.getByTestId('home-tabs').waitFor();
+      assert.equal(await page.getByTestId('page-consent').isVisible(), false);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'the consent links open the in-app web page with its title; the browser back closes it',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openApp(page, baseUrl);
+      await passSplash(page);
+      await page.getByTestId('consent-user-agreement').click();
+      await waitForTitle(page, '用户协议');
+      const address = new URL(page.url());
+      assert.match(decodeURIComponent(address.pathname), /^\/web\/.+portal\.php\?mod=view&aid=5\/用户协议$/);
+      const frame = page.locator('iframe');
+      assert.match(await frame.getAttribute('src'), /portal\.php\?mod=view&aid=5$/);
+
+      await page.goBack();
+      await page.getByTestId('page-web').waitFor({ state: 'detached' });
+      await page.getByTestId('page-consent').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+
+      await page.getByTestId('consent-privacy-policy').click();
+      await waitForTitle(page, '隐私政策');
+      // The app bar's arrow closes it too.
+      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('page-web').waitFor({ state: 'detached' });
+      await page.getByTestId('page-consent').waitFor();
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'a route opened by address shows its page, with arguments decoded',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openApp(page, baseUrl, '/settings');
+      await waitForTitle(page, '设置');
+      assert.equal(await page.getByTestId('splash-page').count(), 0);
+
+      const title = encodeURIComponent('关注 / 粉丝');
+      await openApp(page, baseUrl, `/notificationList/follow?title=${title}`);
+      await waitForTitle(page, '关注 / 粉丝');
+
+      // An unknown address starts the app as usual.
+      await openApp(page, baseUrl, '/noSuchPage/1');
+      await page.getByTestId('splash-page').waitFor();
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+];
