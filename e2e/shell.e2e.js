@@ -53,7 +53,10 @@ module.exports = [
       await page.getByTestId('consent-user-agreement').click();
       await waitForTitle(page, '用户协议');
       const address = new URL(page.url());
-      assert.match(decodeURIComponent(address.pathname), /^\/web\/.+portal\.php\?mod=view&aid=5\/用户协议$/);
+      assert.match(
+        decodeURIComponent(address.pathname),
+        /^\/web\/.+portal\.php\?mod=view&aid=5\/用户协议$/,
+      );
       const frame = page.locator('iframe');
       assert.match(await frame.getAttribute('src'), /portal\.php\?mod=view&aid=5$/);
 

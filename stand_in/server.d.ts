@@ -11,6 +11,10 @@ export interface StandInOptions {
   liveAccessKey?: string;
   liveSecret?: string;
   maxUploadBytes?: number;
+  /** Threads per page of the forum's lists (default 10). */
+  pageSize?: number;
+  /** Threads seeded per board (default 24). */
+  threadsPerBoard?: number;
   /** Print no addresses. */
   quiet?: boolean;
 }
@@ -31,10 +35,24 @@ export interface StandIns {
   bbsUrl: string;
   liveUrl: string;
   keys: { uploadKey: string; liveAnimationAccessKey: string; liveAnimationSecret: string };
+  /** Client settings pointing at these stand-ins, for `overrideSettings`. */
+  settings: {
+    appBaseUrl: string;
+    bbsBaseUrl: string;
+    userCenterBaseUrl: string;
+    liveAnimationBaseUrl: string;
+    uploadKey: string;
+    liveAnimationAccessKey: string;
+    liveAnimationSecret: string;
+  };
+  /** The same settings as EXPO_PUBLIC_ variables, for a web build. */
+  env: Record<string, string>;
   requests: StandInRequest[];
   openSockets(): number;
   app: unknown;
   forum: unknown;
+  /** Forgets every request and starts again from the fixtures. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 

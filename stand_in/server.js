@@ -16,7 +16,15 @@ const { AppServer } = require('./lib/app_server');
 const { loadFixtures } = require('./lib/fixtures');
 const { ForumServer } = require('./lib/forum_server');
 const { ForumState } = require('./lib/forum_state');
-const { checkLoopback, corsHeaders, parseQuery, pathOf, readBody, sendJson, send } = require('./lib/http_util');
+const {
+  checkLoopback,
+  corsHeaders,
+  parseQuery,
+  pathOf,
+  readBody,
+  sendJson,
+  send,
+} = require('./lib/http_util');
 const { livePage } = require('./lib/live_page');
 const { parseDay } = require('./lib/matches');
 
@@ -38,9 +46,11 @@ function listen(server, port, host) {
 }
 
 function todayOf(option) {
-  if (option instanceof Date) return () => new Date(option.getFullYear(), option.getMonth(), option.getDate());
+  if (option instanceof Date)
+    return () => new Date(option.getFullYear(), option.getMonth(), option.getDate());
   const fixed = typeof option === 'string' ? parseDay(option) : undefined;
-  if (typeof option === 'string' && !fixed) throw new Error(`today must be YYYY-MM-DD, not ${option}`);
+  if (typeof option === 'string' && !fixed)
+    throw new Error(`today must be YYYY-MM-DD, not ${option}`);
   if (fixed) return () => fixed;
   return () => {
     const now = new Date();
@@ -51,7 +61,7 @@ function todayOf(option) {
 /**
  * Starts both stand-ins. Options: appPort, bbsPort (0 or absent: a free port), host (both),
  * appHost, bbsHost, today (a Date or "YYYY-MM-DD"; default the real local date), uploadKey,
- * liveAccessKey, liveSecret, maxUploadBytes, quiet.
+ * liveAccessKey, liveSecret, maxUploadBytes, pageSize and threadsPerBoard (forum lists), quiet.
  */
 async function startStandIns(options = {}) {
   const appHost = checkLoopback(options.appHost ?? options.host ?? '127.0.0.1');
@@ -83,13 +93,25 @@ async function startStandIns(options = {}) {
       const query = parseQuery(rawUrl);
       const path = pathOf(rawUrl);
       if (!rawUrl.startsWith('/__stand_in/')) {
-        requests.push({ side, method: req.method, url: rawUrl, path, query, headers: { ...req.headers }, body });
+        requests.push({
+          side,
+          method: req.method,
+          url: rawUrl,
+          path,
+          query,
+          headers: { ...req.headers },
+          body,
+        });
       }
       if (side === 'app' && path === '/__stand_in/requests') {
-        return sendJson(res, requests.map((r) => ({ ...r, body: r.body.toString('utf8') })));
+        return sendJson(
+          res,
+          requests.map((r) => ({ ...r, body: r.body.toString('utf8') })),
+        );
       }
       if (side === 'app' && path === '/__stand_in/reset' && req.method === 'POST') {
         requests.length = 0;
+        build();
         return sendJson(res, { ok: true });
       }
       let handled = false;
@@ -105,17 +127,19 @@ async function startStandIns(options = {}) {
       }
       if (!handled) send(res, 404, 'text/plain; charset=utf-8', '未找到');
     } catch (error) {
-      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', String(error && error.message));
+      if (!res.headersSent)
+        send(res, 500, 'text/plain; charset=utf-8', String(error && error.message));
       else res.destroy();
     }
   };
 
   const app = http.createServer(handler('app'));
   const bbs = http.createServer(handler('bbs'));
-  for (const server of [app, bbs]) server.on('connection', (s) => {
-    sockets.add(s);
-    s.on('close', () => sockets.delete(s));
-  });
+  for (const server of [app, bbs])
+    server.on('connection', (s) => {
+      sockets.add(s);
+      s.on('close', () => sockets.delete(s));
+    });
   const appPort = await listen(app, options.appPort ?? 0, appHost);
   let bbsPort;
   try {
@@ -126,15 +150,44 @@ async function startStandIns(options = {}) {
   }
   appUrl = `http://${appHost}:${appPort}/`;
   bbsUrl = `http://${bbsHost}:${bbsPort}/`;
-  const fixtures = loadFixtures(bbsUrl, appUrl);
-  const forumState = new ForumState({ fixtures, bbsUrl });
-  forumServer = new ForumServer(forumState, {
-    uploadKey: keys.uploadKey,
-    maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
-  });
-  appServer = new AppServer({ fixtures, forum: forumState, today: todayOf(options.today) });
+  let forumState;
+  const today = todayOf(options.today);
+  // Fresh state from the fixtures: at start and on every reset.
+  const build = () => {
+    const fixtures = loadFixtures(bbsUrl, appUrl);
+    forumState = new ForumState({ fixtures, bbsUrl, threadsPerBoard: options.threadsPerBoard });
+    forumServer = new ForumServer(forumState, {
+      pageSize: options.pageSize,
+      uploadKey: keys.uploadKey,
+      maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
+    });
+    appServer = new AppServer({ fixtures, forum: forumState, today });
+  };
+  build();
 
   const liveUrl = `${appUrl}live/`;
+  const keyValues = {
+    uploadKey: keys.uploadKey,
+    liveAnimationAccessKey: keys.accessKey,
+    liveAnimationSecret: keys.secret,
+  };
+  // The client's settings for these stand-ins (no cookies live on the user-centre host here).
+  const settings = {
+    appBaseUrl: appUrl,
+    bbsBaseUrl: bbsUrl,
+    userCenterBaseUrl: appUrl,
+    liveAnimationBaseUrl: liveUrl,
+    ...keyValues,
+  };
+  const env = {
+    EXPO_PUBLIC_APP_BASE_URL: settings.appBaseUrl,
+    EXPO_PUBLIC_BBS_BASE_URL: settings.bbsBaseUrl,
+    EXPO_PUBLIC_USER_CENTER_BASE_URL: settings.userCenterBaseUrl,
+    EXPO_PUBLIC_LIVE_ANIMATION_BASE_URL: settings.liveAnimationBaseUrl,
+    EXPO_PUBLIC_UPLOAD_KEY: settings.uploadKey,
+    EXPO_PUBLIC_LIVE_ANIMATION_ACCESS_KEY: settings.liveAnimationAccessKey,
+    EXPO_PUBLIC_LIVE_ANIMATION_SECRET: settings.liveAnimationSecret,
+  };
   if (!options.quiet) {
     console.log(`app server stand-in:   ${appUrl}`);
     console.log(`forum server stand-in: ${bbsUrl}`);
@@ -144,13 +197,29 @@ async function startStandIns(options = {}) {
     appUrl,
     bbsUrl,
     liveUrl,
-    keys: { ...STAND_IN_KEYS, uploadKey: keys.uploadKey, liveAnimationAccessKey: keys.accessKey, liveAnimationSecret: keys.secret },
+    keys: {
+      ...STAND_IN_KEYS,
+      uploadKey: keys.uploadKey,
+      liveAnimationAccessKey: keys.accessKey,
+      liveAnimationSecret: keys.secret,
+    },
     /** Every request received, in order: side, method, raw url, path, query pairs, headers, body. */
     requests,
-    /** Whether a request's socket is still open (cancellation tests). */
+    /** How many connections are open. */
     openSockets: () => sockets.size,
-    app: appServer,
-    forum: forumState,
+    /** The app server's state (accounts, orders, follows; `gamesOfDay(offset)`). */
+    get app() {
+      return appServer;
+    },
+    /** The forum's state (members, threads, attachments). */
+    get forum() {
+      return forumState;
+    },
+    /** Forgets every request and starts again from the fixtures. */
+    reset: async () => {
+      requests.length = 0;
+      build();
+    },
     close: () =>
       new Promise((resolve) => {
         for (const s of sockets) s.destroy();

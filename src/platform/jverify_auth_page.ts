@@ -7,6 +7,20 @@ export interface JverifyAuthLayout {
   loginButton: JverifyOffset;
 }
 
+/** Android (and the web build): offsets are measured from the top of the page. */
+export const androidAuthLayout: JverifyAuthLayout = {
+  number: { offsetY: 120, relativeTo: 'page' },
+  slogan: { offsetY: 160, relativeTo: 'page' },
+  loginButton: { offsetY: 230, relativeTo: 'page' },
+};
+
+/** iOS: each element sits 20 below the one above it. */
+export const iosAuthLayout: JverifyAuthLayout = {
+  number: { offsetY: 20, relativeTo: 'logo' },
+  slogan: { offsetY: 20, relativeTo: 'number' },
+  loginButton: { offsetY: 20, relativeTo: 'slogan' },
+};
+
 export interface JverifyClauseUrls {
   agreement: string;
   second: string;

@@ -95,9 +95,18 @@ function useBackGuard(
       }
       const guard = entry.willPop;
       if (!guard) return;
+      let answer: boolean | Promise<boolean>;
+      try {
+        answer = guard();
+      } catch (error) {
+        logger.e('back guard failed', error);
+        return;
+      }
+      // A plain answer decides at once, so the browser's history never has to be rolled back.
+      if (answer === true) return;
       e.preventDefault();
-      Promise.resolve()
-        .then(guard)
+      if (answer === false) return;
+      answer
         .then((mayClose) => {
           if (mayClose) closeEntry(entry.id, entry.result);
         })

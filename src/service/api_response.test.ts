@@ -1,5 +1,10 @@
 import { listType, PlainType } from '../generated/json/base/json_convert_content';
-import { ApiException, setToastPresenter, showErrorToast, UnauthorizedException } from './api_exception';
+import {
+  ApiException,
+  setToastPresenter,
+  showErrorToast,
+  UnauthorizedException,
+} from './api_exception';
 import { ApiResponse } from './api_response';
 import { CancelledError } from './cancel_token';
 import { Game } from './data/api/soccer';
@@ -12,7 +17,10 @@ const request = {} as HttpRequest;
 
 describe('ApiResponse.fromJson', () => {
   it('reads an app reply into its record', () => {
-    const r = ApiResponse.fromJson<User>({ success: 1, message: '成功', data: { userId: 7.0 } }, User);
+    const r = ApiResponse.fromJson<User>(
+      { success: 1, message: '成功', data: { userId: 7.0 } },
+      User,
+    );
     expect(r.success).toBe(true);
     expect(r.message).toBe('成功');
     expect(r.data).toBeInstanceOf(User);
@@ -37,21 +45,28 @@ describe('ApiResponse.fromJson', () => {
   });
 
   it('keeps a text payload, and a map payload as decoded', () => {
-    expect(ApiResponse.fromJson<string>({ success: 1, data: 'v-1' }, PlainType.text).data).toBe('v-1');
+    expect(ApiResponse.fromJson<string>({ success: 1, data: 'v-1' }, PlainType.text).data).toBe(
+      'v-1',
+    );
     const map = { orderId: '9', status: 1 };
     expect(ApiResponse.fromJson({ success: 1, data: map }, PlainType.map).data).toEqual(map);
     expect(ApiResponse.fromJson({ success: 1, data: [1, 2] }, PlainType.map).data).toEqual([1, 2]);
   });
 
   it('reads a list of records in reply order, and an empty list as an empty list', () => {
-    const r = ApiResponse.fromJson<Game[]>({ success: 1, data: [{ matchId: 2 }, { matchId: 1 }] }, listType(Game));
+    const r = ApiResponse.fromJson<Game[]>(
+      { success: 1, data: [{ matchId: 2 }, { matchId: 1 }] },
+      listType(Game),
+    );
     expect(r.data?.map((g) => g.matchId)).toEqual([2, 1]);
     expect(r.data?.[0]).toBeInstanceOf(Game);
     expect(ApiResponse.fromJson({ success: 1, data: [] }, listType(Game)).data).toEqual([]);
   });
 
   it('still asks the converter without a declared type', () => {
-    expect(ApiResponse.fromJson({ success: 1, data: [{ uid: '1' }] }).data).toEqual([expect.any(Rate)]);
+    expect(ApiResponse.fromJson({ success: 1, data: [{ uid: '1' }] }).data).toEqual([
+      expect.any(Rate),
+    ]);
   });
 
   it('fails when a list element does not fit the record', () => {
@@ -86,17 +101,37 @@ describe('ApiResponse.fromJson', () => {
     const c = ApiResponse.fromJson({ success: 1, data: { userId: 4 } }, User);
     expect(a.equals(b)).toBe(true);
     expect(a.equals(c)).toBe(false);
-    expect(a.toJson()).toEqual({ success: true, message: undefined, data: expect.objectContaining({ userId: 3, userName: null }) });
+    expect(a.toJson()).toEqual({
+      success: true,
+      message: undefined,
+      data: expect.objectContaining({ userId: 3, userName: null }),
+    });
   });
 });
 
 describe('ApiException', () => {
   it.each<[string, unknown, string | undefined]>([
-    ['a server message inside a request error', new RequestError('reply', request, new ApiException('验证码错误')), '验证码错误'],
-    ['the forum asking for a login', new RequestError('reply', request, new UnauthorizedException('请先登录')), '请先登录'],
-    ['a server failure without a message', new RequestError('reply', request, new ApiException()), '失败'],
+    [
+      'a server message inside a request error',
+      new RequestError('reply', request, new ApiException('验证码错误')),
+      '验证码错误',
+    ],
+    [
+      'the forum asking for a login',
+      new RequestError('reply', request, new UnauthorizedException('请先登录')),
+      '请先登录',
+    ],
+    [
+      'a server failure without a message',
+      new RequestError('reply', request, new ApiException()),
+      '失败',
+    ],
     ['the upload raising directly', ApiException.fileTooLarge, '图片文件大小超限。'],
-    ['a transport failure', new RequestError('transport', request, new Error('ECONNREFUSED')), undefined],
+    [
+      'a transport failure',
+      new RequestError('transport', request, new Error('ECONNREFUSED')),
+      undefined,
+    ],
     ['a cancellation', new CancelledError(), undefined],
     ['nothing', undefined, undefined],
   ])('getMessage of %s', (_name, error, message) => {

@@ -73,8 +73,12 @@ describe('every app server call against the stand-in', () => {
     expect(typeof valid.data).toBe('string');
     const moved = await a.bindPhone('13600136000', '123456', valid.data);
     expect(moved.data?.phone).toBe('13600136000');
-    await expect(a.resetPassword('13600136000', '123456', 'qolvix123')).resolves.toMatchObject({ success: true });
-    await expect(a.modifypassword('13600136000', '123456', 'qolvix123')).resolves.toMatchObject({ success: true });
+    await expect(a.resetPassword('13600136000', '123456', 'qolvix123')).resolves.toMatchObject({
+      success: true,
+    });
+    await expect(a.modifypassword('13600136000', '123456', 'qolvix123')).resolves.toMatchObject({
+      success: true,
+    });
 
     for (const call of [
       () => a.quickLogin(encodeURIComponent('jv+token/1')),
@@ -107,7 +111,9 @@ describe('every app server call against the stand-in', () => {
     const id = order.data!.id!;
     expect((await a.getPayResult(id)).data).toMatchObject({ orderId: id, status: 1 });
     expect((await a.cancelPay(id)).data).toMatchObject({ status: -1 });
-    expect((await a.applePay(id, 'receipt-data', 'tx-1')).data).toMatchObject({ transactionId: 'tx-1' });
+    expect((await a.applePay(id, 'receipt-data', 'tx-1')).data).toMatchObject({
+      transactionId: 'tx-1',
+    });
   });
 
   it('reads leagues, match lists, live data and follows a match', async () => {
@@ -126,7 +132,9 @@ describe('every app server call against the stand-in', () => {
     const schedule = await a.games('SCHEDULE', '2026-12-27', 1);
     expect(schedule.data?.every((g) => g.notStarted)).toBe(true);
     const results = await a.games('RESULT', '2026-12-24', 1);
-    expect(results.data?.map((g) => g.statusString)).toEqual(expect.arrayContaining(['完场', '取消', '腰斩', '推迟']));
+    expect(results.data?.map((g) => g.statusString)).toEqual(
+      expect.arrayContaining(['完场', '取消', '腰斩', '推迟']),
+    );
     const live = (await a.games('ONGOING', '', 1)).data!;
     expect(live.length).toBeGreaterThan(0);
 
@@ -199,7 +207,13 @@ describe('every forum call against the stand-in', () => {
       [`attachnew[${aid}][readperm]`]: '',
       [`attachnew[${aid}][price]`]: '',
     };
-    const posted = await b.newThread('2', '替身测试主题', `正文内容 [attachimg]${aid}[/attachimg]`, formhash, entries);
+    const posted = await b.newThread(
+      '2',
+      '替身测试主题',
+      `正文内容 [attachimg]${aid}[/attachimg]`,
+      formhash,
+      entries,
+    );
     expect(posted.message).toContain('主题已发布');
     const board = member(await b.forumThread('2', 1));
     const mine = board.forum_threadlist!.find((t) => t.subject === '替身测试主题')!;
@@ -213,7 +227,9 @@ describe('every forum call against the stand-in', () => {
     await b.comment(reply.pid!, tid, '同意', formhash);
     await b.likePost(reply.pid!, 'add', formhash);
     page = member(await b.threadDetail(tid, 1, 1));
-    expect((page.comments as Record<string, { comment: string }[]>)[reply.pid!][0].comment).toBe('同意');
+    expect((page.comments as Record<string, { comment: string }[]>)[reply.pid!][0].comment).toBe(
+      '同意',
+    );
     expect(page.postlist!.find((p) => p.pid === reply.pid)?.islikes).toBe('1');
     await b.report(tid, formhash);
   });
@@ -251,7 +267,9 @@ describe('every forum call against the stand-in', () => {
     const added = cards.find((c) => c.fanstitle === '马家军')!;
     await b.wearFanCards(added.ftid!, formhash);
     await b.deleteFanCard(added.ftid!, formhash);
-    expect(member(await b.profile()).fanstitlelist?.map((c) => c.fanstitle)).not.toContain('马家军');
+    expect(member(await b.profile()).fanstitlelist?.map((c) => c.fanstitle)).not.toContain(
+      '马家军',
+    );
   });
 
   it('changes the nickname, sends feedback, a referral code and an avatar', async () => {
@@ -261,6 +279,6 @@ describe('every forum call against the stand-in', () => {
     await expect(b.feedback('建议增加夜间模式', formhash)).resolves.toBeDefined();
     await expect(b.referralCode('QOLVIX88', formhash)).resolves.toBeDefined();
     const avatar = member(await b.uploadAvatar(picture, formhash));
-    expect(avatar.memberAvatar).toContain('IMG_0001.jpg');
+    expect(avatar.member_avatar).toContain('IMG_0001.jpg');
   });
 });

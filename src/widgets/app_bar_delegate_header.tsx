@@ -73,6 +73,7 @@ export function AppBarDelegateHeader({
           styles.layer,
           { height: layout.backgroundHeight, transform: [{ translateY: anim.backgroundTop }] },
         ]}
+        testID={`${testID}-background`}
       >
         {background(anim.t, toolbarHeight, statusBarHeight)}
       </Animated.View>

@@ -112,6 +112,7 @@ describe('showCustomModalBottomSheet', () => {
   it('a slow release with half or more showing settles open again', async () => {
     await openSheet(300);
     drag([60, 60], 100);
+    expect(translateY()).toBeCloseTo(120, 6);
     await settle();
     expect(translateY()).toBe(0);
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();

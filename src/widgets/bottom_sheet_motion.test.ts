@@ -92,14 +92,44 @@ describe('dragUpdateValue', () => {
 
 describe('dragEndDecision', () => {
   it.each([
-    ['a fast release closes from near the top', 0.95, 701, 400, { action: 'fling', velocity: -701 / 400, closing: true }],
-    ['a fast release closes from anywhere', 0.6, 1500, 300, { action: 'fling', velocity: -5, closing: true }],
+    [
+      'a fast release closes from near the top',
+      0.95,
+      701,
+      400,
+      { action: 'fling', velocity: -701 / 400, closing: true },
+    ],
+    [
+      'a fast release closes from anywhere',
+      0.6,
+      1500,
+      300,
+      { action: 'fling', velocity: -5, closing: true },
+    ],
     ['700 exactly is not fast', 0.9, 700, 400, { action: 'forward', closing: false }],
-    ['a slow release under half closes', 0.49, 100, 400, { action: 'fling', velocity: -1, closing: true }],
+    [
+      'a slow release under half closes',
+      0.49,
+      100,
+      400,
+      { action: 'fling', velocity: -1, closing: true },
+    ],
     ['a slow release at half settles open', 0.5, 100, 400, { action: 'forward', closing: false }],
     ['an upward fling settles open', 0.7, -2000, 400, { action: 'forward', closing: false }],
-    ['a slow release at the bottom closes without a fling', 0, 0, 400, { action: 'none', closing: true }],
-    ['a fast release at the bottom closes without a fling', 0, 900, 400, { action: 'none', closing: true }],
+    [
+      'a slow release at the bottom closes without a fling',
+      0,
+      0,
+      400,
+      { action: 'none', closing: true },
+    ],
+    [
+      'a fast release at the bottom closes without a fling',
+      0,
+      900,
+      400,
+      { action: 'none', closing: true },
+    ],
   ])('%s', (_, value, vy, h, expected) => {
     expect(dragEndDecision(value, vy, h)).toEqual(expected);
   });

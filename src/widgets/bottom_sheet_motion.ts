@@ -39,10 +39,6 @@ export function suspendedCurve(start: number, curve: Curve = decelerate): Curve 
   };
 }
 
-export function describeSuspendedCurve(start: number): string {
-  return `_BottomSheetSuspendedCurve(${start}, decelerate)`;
-}
-
 /** Where the controller goes after a drag moves by `dy` (down positive) on a sheet `childHeight` high. */
 export function dragUpdateValue(value: number, dy: number, childHeight: number): number {
   if (childHeight <= 0) return value;

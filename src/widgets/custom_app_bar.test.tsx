@@ -8,11 +8,12 @@ import { CustomAppBar, customAppBarPreferredHeight } from './custom_app_bar';
 import { open, renderWithStack, settle, testInsets } from './testing/route_harness';
 
 function page(name: string, bar: React.ReactElement) {
-  return () => (
+  const Page = () => (
     <View testID={`page:${name}`} style={{ flex: 1 }}>
       {bar}
     </View>
   );
+  return Page;
 }
 
 // Let the stack's transitions finish before the test environment goes.

@@ -1,6 +1,7 @@
 import React, { useContext, useState, type ReactNode } from 'react';
 import {
   Pressable,
+  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -62,6 +63,10 @@ export function BackArrow({
   );
 }
 
+function isWhite(color: string): boolean {
+  return /^(#fff(fff)?|white|rgba?\(255, ?255, ?255(, ?1)?\))$/i.test(color.trim());
+}
+
 /** The shared page title bar: centred title, no elevation, a 56-high toolbar under the status bar. */
 export function CustomAppBar({
   title,
@@ -85,6 +90,8 @@ export function CustomAppBar({
 
   return (
     <View style={[{ backgroundColor, paddingTop: insets?.top ?? 0 }]} testID={testID}>
+      {/* Dark icons over a white bar, light ones over the coloured bars. */}
+      <StatusBar barStyle={isWhite(backgroundColor) ? 'dark-content' : 'light-content'} />
       <View style={styles.toolbar}>
         <View style={[styles.titleBox, { paddingHorizontal: inset }]} pointerEvents="box-none">
           {typeof title === 'string' ? (

@@ -157,7 +157,12 @@ describe('showPushSuggestionDialog', () => {
   async function showIt(onConfirm?: (context: DialogContext, tick: boolean) => void) {
     await home();
     const shown = await inAct(() =>
-      showPushSuggestionDialog<boolean>(undefined, '开启推送,接收TA的实时动态', onConfirm, '关注成功'),
+      showPushSuggestionDialog<boolean>(
+        undefined,
+        '开启推送,接收TA的实时动态',
+        onConfirm,
+        '关注成功',
+      ),
     );
     await screen.findByText('关注成功');
     return shown;
@@ -203,7 +208,12 @@ describe('showPushSuggestionDialog', () => {
     await back();
     await expect(result).resolves.toBeUndefined();
     const again = await inAct(() =>
-      showPushSuggestionDialog(undefined, '开启推送,接收TA的实时动态', undefined, '关注成功'),
+      showPushSuggestionDialog<boolean>(
+        undefined,
+        '开启推送,接收TA的实时动态',
+        undefined,
+        '关注成功',
+      ),
     );
     result = again.result;
     await screen.findByText('关注成功');

@@ -35,7 +35,7 @@ export function ToastHost() {
 
   if (!visible) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={styles.layer} pointerEvents="none" testID="toast-layer">
       <Animated.View
         style={[styles.bubble, { opacity }]}
         testID="toast"

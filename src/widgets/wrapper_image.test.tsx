@@ -89,7 +89,14 @@ describe('WrapperImage', () => {
       <WrapperImage url={url} width={80} height={60} failureView={<Text>加载失败</Text>} />,
     );
     failed();
-    rerender(<WrapperImage url={`${url}?v=2`} width={80} height={60} failureView={<Text>加载失败</Text>} />);
+    rerender(
+      <WrapperImage
+        url={`${url}?v=2`}
+        width={80}
+        height={60}
+        failureView={<Text>加载失败</Text>}
+      />,
+    );
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.getByTestId('wrapper-image-loading')).toBeTruthy();
   });

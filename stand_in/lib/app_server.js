@@ -3,7 +3,15 @@
 const crypto = require('node:crypto');
 const { clone } = require('./fixtures');
 const { lastValue, send, sendJson } = require('./http_util');
-const { IN_PLAY, SCHEDULE, addDays, leaguesByLetter, matchDay, matchesOfDay, parseDay } = require('./matches');
+const {
+  IN_PLAY,
+  SCHEDULE,
+  addDays,
+  leaguesByLetter,
+  matchDay,
+  matchesOfDay,
+  parseDay,
+} = require('./matches');
 const { solidPng } = require('./png');
 
 const SMS_CODE = '123456';
@@ -107,7 +115,7 @@ class AppServer {
 
   gamesOfDay(offset, user) {
     const list = matchesOfDay(this.f.game ?? {}, this.todayDate(), offset);
-    const followed = user ? this.follows.get(user.userId) ?? new Set() : new Set();
+    const followed = user ? (this.follows.get(user.userId) ?? new Set()) : new Set();
     for (const g of list) {
       if (followed.has(g.matchId)) {
         g.followed = 1;
@@ -121,7 +129,11 @@ class AppServer {
     const day = parseDay(text);
     if (!day) return 0;
     const t = this.todayDate();
-    return Math.round((Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) - Date.UTC(t.getFullYear(), t.getMonth(), t.getDate())) / 86400000);
+    return Math.round(
+      (Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) -
+        Date.UTC(t.getFullYear(), t.getMonth(), t.getDate())) /
+        86400000,
+    );
   }
 
   findGame(matchId, user) {
@@ -163,7 +175,8 @@ class AppServer {
         const bad = missing('userName', 'password');
         if (bad) return bad;
         const u = this.byName(q('userName')) ?? this.byPhone(q('userName'));
-        if (!u || (u.loginPassword !== q('password') && u.password !== q('password'))) return fail('用户名或密码错误');
+        if (!u || (u.loginPassword !== q('password') && u.password !== q('password')))
+          return fail('用户名或密码错误');
         return ok(this.record(u), '登录成功');
       }
       case 'POST user/registerbysms': {
@@ -221,7 +234,8 @@ class AppServer {
         if (need('code')) return fail('参数错误');
         const known = [...this.users.values()].find((u) => u.wxCode === q('code'));
         if (known) return ok(this.record(known), '登录成功');
-        if (q('code').startsWith('new')) return ok(this.record(this.newUser({ wxIsBinded: 1, wxCode: q('code') })), '登录成功');
+        if (q('code').startsWith('new'))
+          return ok(this.record(this.newUser({ wxIsBinded: 1, wxCode: q('code') })), '登录成功');
         return ok(this.record(this.users.values().next().value), '登录成功');
       }
       case 'POST user/qqlogin': {
@@ -233,13 +247,19 @@ class AppServer {
           return ok(this.record(user), '绑定成功');
         }
         const known = [...this.users.values()].find((u) => u.openId === q('openId'));
-        return ok(this.record(known ?? this.newUser({ qqIsBinded: 1, openId: q('openId') })), '登录成功');
+        return ok(
+          this.record(known ?? this.newUser({ qqIsBinded: 1, openId: q('openId') })),
+          '登录成功',
+        );
       }
       case 'POST user/applelogin': {
         const id = q('userIdentifier') ?? q('identityToken');
         if (!id) return fail('参数错误');
         const known = [...this.users.values()].find((u) => u.appleId === id);
-        return ok(this.record(known ?? this.newUser({ appleIsBinded: 1, appleId: id })), '登录成功');
+        return ok(
+          this.record(known ?? this.newUser({ appleIsBinded: 1, appleId: id })),
+          '登录成功',
+        );
       }
       case 'POST user/completeinfo': {
         if (!user) return NOT_SIGNED_IN;
@@ -328,14 +348,30 @@ class AppServer {
         const bad = missing('goodsId', 'amount', 'count', 'payType');
         if (bad) return bad;
         const id = `${Date.now()}${String(this.orders.size).padStart(4, '0')}`;
-        this.orders.set(id, { id, userId: user.userId, goodsId: q('goodsId'), payType: q('payType'), status: 0 });
-        return ok(clone(this.f.pay_parameter ?? {}, { id, nonceStr: crypto.randomBytes(16).toString('hex').toUpperCase(), timeStamp: String(Math.floor(Date.now() / 1000)) }));
+        this.orders.set(id, {
+          id,
+          userId: user.userId,
+          goodsId: q('goodsId'),
+          payType: q('payType'),
+          status: 0,
+        });
+        return ok(
+          clone(this.f.pay_parameter ?? {}, {
+            id,
+            nonceStr: crypto.randomBytes(16).toString('hex').toUpperCase(),
+            timeStamp: String(Math.floor(Date.now() / 1000)),
+          }),
+        );
       }
       case 'GET user/getpayresult': {
         const order = this.orders.get(q('orderId') ?? '');
         if (!order) return fail('订单不存在');
         if (order.status === 0) order.status = 1;
-        return ok({ orderId: order.id, status: order.status, statusText: order.status === 1 ? '支付成功' : '已取消' });
+        return ok({
+          orderId: order.id,
+          status: order.status,
+          statusText: order.status === 1 ? '支付成功' : '已取消',
+        });
       }
       case 'POST user/cancelpay': {
         const order = this.orders.get(q('orderId') ?? '');
@@ -361,17 +397,25 @@ class AppServer {
       }
       case 'GET soccer/getSchedule': {
         const offset = this.dayOffset(q('matchDay'));
-        return ok(this.paged(this.gamesOfDay(offset, user).filter((g) => SCHEDULE.has(g.matchStatus)), query));
+        return ok(
+          this.paged(
+            this.gamesOfDay(offset, user).filter((g) => SCHEDULE.has(g.matchStatus)),
+            query,
+          ),
+        );
       }
       case 'GET soccer/getResult': {
         const offset = this.dayOffset(q('matchDay'));
-        return ok(this.paged(this.gamesOfDay(offset, user).filter((g) => !SCHEDULE.has(g.matchStatus) && !IN_PLAY.has(g.matchStatus)), query));
+        const played = (g) =>
+          !IN_PLAY.has(g.matchStatus) && g.matchStatus !== 0 && g.matchStatus !== -11;
+        return ok(this.paged(this.gamesOfDay(offset, user).filter(played), query));
       }
       case 'GET soccer/getFollowMatchs': {
         if (!user) return ok([]);
         const ids = this.follows.get(user.userId) ?? new Set();
         const list = [];
-        for (let offset = -7; offset <= 7; offset++) list.push(...this.gamesOfDay(offset, user).filter((g) => ids.has(g.matchId)));
+        for (let offset = -7; offset <= 7; offset++)
+          list.push(...this.gamesOfDay(offset, user).filter((g) => ids.has(g.matchId)));
         return ok(this.paged(list, query));
       }
       case 'POST soccer/postFollowMatchs': {
@@ -383,12 +427,18 @@ class AppServer {
         const followed = !set.has(game.matchId);
         if (followed) set.add(game.matchId);
         else set.delete(game.matchId);
-        return ok({ matchId: game.matchId, followed: followed ? 1 : 0 }, followed ? '关注成功' : '已取消关注');
+        return ok(
+          { matchId: game.matchId, followed: followed ? 1 : 0 },
+          followed ? '关注成功' : '已取消关注',
+        );
       }
       case 'GET soccer/getMatchLive': {
         const game = this.findGame(q('matchId'), user);
         if (!game) return fail('比赛不存在');
-        const live = clone(this.f.game_live ?? {}, { matchId: game.matchId, minutes: game.minutes });
+        const live = clone(this.f.game_live ?? {}, {
+          matchId: game.matchId,
+          minutes: game.minutes,
+        });
         if (live.statistics && !IN_PLAY.has(game.matchStatus) && game.matchStatus !== -1) {
           for (const k of Object.keys(live.statistics)) live.statistics[k] = 0;
           live.textLive = [];

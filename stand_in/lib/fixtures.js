@@ -3,7 +3,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FIXTURES = path.join(__dirname, '..', 'fixtures');
+// This folder (found through require: lint knows no CommonJS globals).
+const HERE = path.dirname(require.resolve('./fixtures'));
+const FIXTURES = path.join(HERE, '..', 'fixtures');
 const FORUM_HOST = 'https://bbs.qolvix.test/';
 const APP_HOST = 'https://api.qolvix.test/';
 

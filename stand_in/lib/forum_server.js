@@ -2,7 +2,15 @@
 // The forum server's stand-in: the mobile API modules, picture uploads, web pages, attachments.
 const { clone } = require('./fixtures');
 const { md5 } = require('./forum_state');
-const { escapeHtml, lastValue, parseCookies, parseMultipart, sendHtml, sendJson, send } = require('./http_util');
+const {
+  escapeHtml,
+  lastValue,
+  parseCookies,
+  parseMultipart,
+  sendHtml,
+  sendJson,
+  send,
+} = require('./http_util');
 const { solidPng } = require('./png');
 
 const PAGE_SIZE = 10;
@@ -19,10 +27,15 @@ function message(messageval, messagestr) {
 }
 
 class ForumServer {
-  constructor(state, { uploadKey, maxUploadBytes }) {
+  constructor(state, { uploadKey, maxUploadBytes, pageSize = PAGE_SIZE }) {
+    this.pageSize = pageSize;
     this.s = state;
     this.uploadKey = uploadKey;
     this.maxUploadBytes = maxUploadBytes;
+  }
+
+  page(list, n) {
+    return page(list, n, this.pageSize);
   }
 
   /** The signed-in member of a request, from its sign-in cookie. */
@@ -40,12 +53,16 @@ class ForumServer {
       saltkey: 'Kf3Ou7pP',
       member_uid: member ? member.uid : '0',
       member_username: member ? member.username : '',
-      member_avatar: member ? member.avatar : `${this.s.bbsUrl}uc_server/avatar.php?uid=0&size=middle`,
+      member_avatar: member
+        ? member.avatar
+        : `${this.s.bbsUrl}uc_server/avatar.php?uid=0&size=middle`,
       groupid: member ? member.groupid : '7',
       formhash: member ? member.formhash : md5('formhash:guest').slice(0, 8),
       ismoderator: 0,
       readaccess: member ? '50' : '1',
-      notice: member ? { ...member.notice } : { systemnotice: '0', account: '0', following: '0', likes: '0', post: '0', total: '0' },
+      notice: member
+        ? { ...member.notice }
+        : { systemnotice: '0', account: '0', following: '0', likes: '0', post: '0', total: '0' },
       ...extra,
     };
   }
@@ -62,20 +79,30 @@ class ForumServer {
     return t;
   }
 
+  /** Threads newest first, without those of members the viewer blocked. */
   visibleThreads(viewer, filter = () => true) {
     return [...this.s.threads.values()]
       .filter((e) => !(viewer && viewer.blocked.has(e.thread.authorid)))
-      .filter(filter);
+      .filter(filter)
+      .sort((a, b) => Number(b.thread.tid) - Number(a.thread.tid));
   }
 
   /** Handles one request to the forum host; false when the path is not the forum's. */
   async handle(req, res, { path, query, body }) {
     if (path === '/api/mobile/index.php') return this.module(req, res, query, body);
-    if (path === '/misc.php' && lastValue(query, 'mod') === 'swfupload') return this.upload(req, res, query, body);
-    if (path === '/portal.php' && lastValue(query, 'mod') === 'view') return this.article(res, lastValue(query, 'aid'));
-    if (path === '/forum.php' && lastValue(query, 'mod') === 'mylevel') return this.level(res, lastValue(query, 'uid'));
-    if (path === '/member.php' && lastValue(query, 'action') === 'logout') return this.logout(req, res);
-    if (path.startsWith('/data/attachment/') || path.startsWith('/uc_server/') || path.startsWith('/static/')) {
+    if (path === '/misc.php' && lastValue(query, 'mod') === 'swfupload')
+      return this.upload(req, res, query, body);
+    if (path === '/portal.php' && lastValue(query, 'mod') === 'view')
+      return this.article(res, lastValue(query, 'aid'));
+    if (path === '/forum.php' && lastValue(query, 'mod') === 'mylevel')
+      return this.level(res, lastValue(query, 'uid'));
+    if (path === '/member.php' && lastValue(query, 'action') === 'logout')
+      return this.logout(req, res);
+    if (
+      path.startsWith('/data/attachment/') ||
+      path.startsWith('/uc_server/') ||
+      path.startsWith('/static/')
+    ) {
       return this.picture(res, path);
     }
     return false;
@@ -95,23 +122,40 @@ class ForumServer {
     };
     const badHash = (value) => {
       if (value === member.formhash) return false;
-      this.reply(res, member, {}, message('submit_invalid', '抱歉，您的请求来路不正确或表单验证串不符，无法提交'));
+      this.reply(
+        res,
+        member,
+        {},
+        message('submit_invalid', '抱歉，您的请求来路不正确或表单验证串不符，无法提交'),
+      );
       return true;
     };
-    const ok = (variables, messageval, messagestr) => this.reply(res, member, variables, message(messageval, messagestr));
+    const ok = (variables, messageval, messagestr) =>
+      this.reply(res, member, variables, message(messageval, messagestr));
 
     switch (moduleName) {
       case 'login': {
         const found = this.s.memberByLogin(q('username') ?? '');
         if (!found || found.password !== q('password')) {
-          return this.reply(res, undefined, {}, message('login_invalid', '登录失败，您还可以尝试 4 次'));
+          return this.reply(
+            res,
+            undefined,
+            {},
+            message('login_invalid', '登录失败，您还可以尝试 4 次'),
+          );
         }
         const sid = this.s.newSession(found.uid);
         const cookies = [
           `${COOKIE_PRE}saltkey=Kf3Ou7pP; Path=/; Max-Age=2592000; HttpOnly`,
           `${COOKIE_PRE}auth=${sid}; Path=/; Max-Age=2592000; HttpOnly`,
         ];
-        return this.reply(res, found, {}, message('login_succeed', `欢迎您回来，${found.grouptitle} ${found.username}`), cookies);
+        return this.reply(
+          res,
+          found,
+          {},
+          message('login_succeed', `欢迎您回来，${found.grouptitle} ${found.username}`),
+          cookies,
+        );
       }
       case 'profile': {
         const uid = q('uid');
@@ -120,10 +164,18 @@ class ForumServer {
           return this.reply(res, member, this.profileOf(member, member));
         }
         const other = this.s.members.get(uid);
-        if (!other) return this.reply(res, member, {}, message('space_does_not_exist', '抱歉，您指定的用户空间不存在'));
+        if (!other)
+          return this.reply(
+            res,
+            member,
+            {},
+            message('space_does_not_exist', '抱歉，您指定的用户空间不存在'),
+          );
         const p = q('page') ?? '1';
         const theirs = this.visibleThreads(undefined, (e) => e.thread.authorid === uid);
-        const replies = [...this.s.threads.values()].flatMap((e) => e.posts.filter((x) => x.authorid === uid && x.first === '0'));
+        const replies = [...this.s.threads.values()].flatMap((e) =>
+          e.posts.filter((x) => x.authorid === uid && x.first === '0'),
+        );
         const toFollower = (m, self) =>
           clone(this.s.f.follower ?? {}, {
             uid: m.uid,
@@ -145,16 +197,21 @@ class ForumServer {
           isfollow: member && member.following.has(uid) ? '1' : '0',
           ispush: member && member.push.has(uid) ? '1' : '0',
           isbaned: member && member.blocked.has(uid) ? '1' : '0',
-          data: page(theirs, p).map((e) => this.threadItem(e, member)),
-          posts: page(replies, p),
-          followinglist: page(following, p).map((m) => toFollower(m, other)),
-          followerlist: page(followers, p).map((m) => toFollower(m, other)),
+          data: this.page(theirs, p).map((e) => this.threadItem(e, member)),
+          posts: this.page(replies, p),
+          followinglist: this.page(following, p).map((m) => toFollower(m, other)),
+          followerlist: this.page(followers, p).map((m) => toFollower(m, other)),
         });
       }
       case 'banner': {
         const base = this.s.f.banner;
         const advlist = base
-          ? [0, 1, 2].map((i) => clone(base, { advid: String(17 + i), title: ['英超第18轮前瞻', '中超冬训直击', '欧冠淘汰赛抽签'][i] }))
+          ? [0, 1, 2].map((i) =>
+              clone(base, {
+                advid: String(17 + i),
+                title: ['英超第18轮前瞻', '中超冬训直击', '欧冠淘汰赛抽签'][i],
+              }),
+            )
           : [];
         return this.reply(res, member, { advlist });
       }
@@ -164,34 +221,59 @@ class ForumServer {
         const base = this.s.f.announce ?? {};
         const announce = [
           clone(base),
-          clone(base, { id: '6', tid: '47002', subject: '岚川球迷社区签到规则调整说明', message: '连续签到七天可获得额外奖励。' }),
+          clone(base, {
+            id: '6',
+            tid: '47002',
+            subject: '岚川球迷社区签到规则调整说明',
+            message: '连续签到七天可获得额外奖励。',
+          }),
         ];
         // The server answers this module with a non-success message value; clients ignore it.
         return this.reply(res, member, { announce }, message('announce_list', ''));
       }
       case 'hotthread': {
-        const list = this.visibleThreads(member).sort((a, b) => Number(b.thread.heats) - Number(a.thread.heats));
+        const list = this.visibleThreads(member).sort(
+          (a, b) => Number(b.thread.heats) - Number(a.thread.heats),
+        );
         // The server sends thread lists under `thread`; the client moves them to `data`.
-        return this.reply(res, member, { thread: page(list, q('page')).map((e) => this.threadItem(e, member)) });
+        return this.reply(res, member, {
+          thread: this.page(list, q('page')).map((e) => this.threadItem(e, member)),
+        });
       }
       case 'followthread': {
         if (needMember()) return;
         const list = this.visibleThreads(member, (e) => member.following.has(e.thread.authorid));
-        return this.reply(res, member, { thread: page(list, q('page')).map((e) => this.threadItem(e, member)) });
+        return this.reply(res, member, {
+          thread: this.page(list, q('page')).map((e) => this.threadItem(e, member)),
+        });
       }
       case 'forumdisplay': {
         const forum = this.s.forums.find((f) => f.fid === q('fid'));
-        if (!forum) return this.reply(res, member, {}, message('forum_nonexistence', '抱歉，指定的版块不存在'));
+        if (!forum)
+          return this.reply(
+            res,
+            member,
+            {},
+            message('forum_nonexistence', '抱歉，指定的版块不存在'),
+          );
         const digest = q('digest') === '1' || q('filter') === 'digest';
-        const list = this.visibleThreads(member, (e) => e.thread.fid === forum.fid && (!digest || e.thread.digest !== '0'));
+        const list = this.visibleThreads(
+          member,
+          (e) => e.thread.fid === forum.fid && (!digest || e.thread.digest !== '0'),
+        );
         return this.reply(res, member, {
           forum: clone(forum),
-          forum_threadlist: page(list, q('page')).map((e) => this.threadItem(e, member)),
+          forum_threadlist: this.page(list, q('page')).map((e) => this.threadItem(e, member)),
         });
       }
       case 'toplist': {
-        const list = this.visibleThreads(member, (e) => e.thread.fid === q('fid') && e.thread.displayorder !== '0');
-        return this.reply(res, member, { forum_threadlist: list.map((e) => this.threadItem(e, member)) });
+        const list = this.visibleThreads(
+          member,
+          (e) => e.thread.fid === q('fid') && e.thread.displayorder !== '0',
+        );
+        return this.reply(res, member, {
+          forum_threadlist: list.map((e) => this.threadItem(e, member)),
+        });
       }
       case 'star': {
         const type = q('type') === 'weekstar' ? 'weekstar' : 'daystar';
@@ -209,22 +291,35 @@ class ForumServer {
           }),
         );
         for (const key of Object.keys(star[0] ?? {})) {
-          if (/^(day|week)star_/.test(key) && !key.endsWith(`_${fid}`)) for (const s of star) delete s[key];
+          if (/^(day|week)star_/.test(key) && !key.endsWith(`_${fid}`))
+            for (const s of star) delete s[key];
         }
         return this.reply(res, member, { star });
       }
       case 'viewthread': {
         const entry = this.s.threads.get(q('tid'));
-        if (!entry) return this.reply(res, member, {}, message('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核'));
+        if (!entry)
+          return this.reply(
+            res,
+            member,
+            {},
+            message('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核'),
+          );
         const [first, ...rest] = entry.posts;
         const author = q('authorid');
         let replies = author ? rest.filter((p) => p.authorid === author) : rest;
         if (q('ordertype') === '1') replies = [...replies].reverse();
         const n = Math.max(1, Number(q('page')) || 1);
-        const pagePosts = n === 1 ? [first, ...replies.slice(0, POSTS_PER_PAGE - 1)] : replies.slice(n * POSTS_PER_PAGE - POSTS_PER_PAGE - 1, n * POSTS_PER_PAGE - 1);
-        const posts = pagePosts.map((p) => clone(p, { islikes: member && entry.likes.get(p.pid)?.has(member.uid) ? '1' : '0' }));
+        const pagePosts =
+          n === 1
+            ? [first, ...replies.slice(0, POSTS_PER_PAGE - 1)]
+            : replies.slice(n * POSTS_PER_PAGE - POSTS_PER_PAGE - 1, n * POSTS_PER_PAGE - 1);
+        const posts = pagePosts.map((p) =>
+          clone(p, { islikes: member && entry.likes.get(p.pid)?.has(member.uid) ? '1' : '0' }),
+        );
         const comments = {};
-        for (const p of posts) if (entry.comments[p.pid]) comments[p.pid] = entry.comments[p.pid].map((c) => clone(c));
+        for (const p of posts)
+          if (entry.comments[p.pid]) comments[p.pid] = entry.comments[p.pid].map((c) => clone(c));
         const hot = [...rest].sort((a, b) => Number(b.likes) - Number(a.likes)).slice(0, 2);
         return this.reply(res, member, {
           thread: clone(entry.thread, { views: String(Number(entry.thread.views) + 1) }),
@@ -237,18 +332,45 @@ class ForumServer {
       case 'newthread': {
         if (needMember() || badHash(q('formhash'))) return;
         const forum = this.s.forums.find((f) => f.fid === q('fid'));
-        if (!forum) return this.reply(res, member, {}, message('forum_nonexistence', '抱歉，指定的版块不存在'));
+        if (!forum)
+          return this.reply(
+            res,
+            member,
+            {},
+            message('forum_nonexistence', '抱歉，指定的版块不存在'),
+          );
         const subject = q('subject') ?? '';
         const text = q('message') ?? '';
         if (text.trim() === '' && !query.some(([k]) => k.startsWith('attachnew['))) {
-          return this.reply(res, member, {}, message('post_sm_isnull', '抱歉，您尚未输入标题或内容'));
+          return this.reply(
+            res,
+            member,
+            {},
+            message('post_sm_isnull', '抱歉，您尚未输入标题或内容'),
+          );
         }
         const tid = String(this.s.nextTid++);
-        const aids = [...new Set(query.filter(([k]) => k.startsWith('attachnew[')).map(([k]) => /^attachnew\[(\d+)\]/.exec(k)?.[1]).filter(Boolean))];
+        const aids = [
+          ...new Set(
+            query
+              .filter(([k]) => k.startsWith('attachnew['))
+              .map(([k]) => /^attachnew\[(\d+)\]/.exec(k)?.[1])
+              .filter(Boolean),
+          ),
+        ];
         const imglist = aids
           .map((aid) => this.s.attachments.get(aid))
           .filter(Boolean)
-          .map((a) => clone(this.s.f.image ?? {}, { aid: a.aid, tid, uid: member.uid, filename: a.name, filesize: String(a.bytes.length), attachment: a.path }));
+          .map((a) =>
+            clone(this.s.f.image ?? {}, {
+              aid: a.aid,
+              tid,
+              uid: member.uid,
+              filename: a.name,
+              filesize: String(a.bytes.length),
+              attachment: a.path,
+            }),
+          );
         const thread = clone(this.s.f.thread ?? {}, {
           tid,
           fid: forum.fid,
@@ -270,23 +392,44 @@ class ForumServer {
         });
         this.s.threads.set(tid, { thread, posts: [], comments: {}, likes: new Map() });
         const first = this.s.addPost(tid, member.uid, text, true);
-        return ok({ tid, pid: first.pid }, 'post_newthread_succeed', '非常感谢，您的主题已发布，现在将转入主题页');
+        return ok(
+          { tid, pid: first.pid },
+          'post_newthread_succeed',
+          '非常感谢，您的主题已发布，现在将转入主题页',
+        );
       }
       case 'sendreply': {
         if (needMember() || badHash(q('formhash'))) return;
         const entry = this.s.threads.get(q('tid'));
-        if (!entry) return this.reply(res, member, {}, message('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核'));
-        if ((q('message') ?? '').trim().length < 2) return this.reply(res, member, {}, message('post_sm_isnull', '抱歉，您尚未输入内容'));
+        if (!entry)
+          return this.reply(
+            res,
+            member,
+            {},
+            message('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核'),
+          );
+        if ((q('message') ?? '').trim().length < 2)
+          return this.reply(res, member, {}, message('post_sm_isnull', '抱歉，您尚未输入内容'));
         const p = this.s.addPost(entry.thread.tid, member.uid, q('message'));
-        return ok({ tid: entry.thread.tid, pid: p.pid }, 'post_reply_succeed', '非常感谢，回复发布成功');
+        return ok(
+          { tid: entry.thread.tid, pid: p.pid },
+          'post_reply_succeed',
+          '非常感谢，回复发布成功',
+        );
       }
       case 'comment': {
         if (needMember() || badHash(q('formhash'))) return;
         const entry = this.s.threads.get(q('tid'));
         if (!entry || !entry.posts.some((p) => p.pid === q('pid'))) {
-          return this.reply(res, member, {}, message('post_nonexistence', '抱歉，指定的帖子不存在'));
+          return this.reply(
+            res,
+            member,
+            {},
+            message('post_nonexistence', '抱歉，指定的帖子不存在'),
+          );
         }
-        if ((q('message') ?? '').trim() === '') return this.reply(res, member, {}, message('comment_empty', '抱歉，点评内容不能为空'));
+        if ((q('message') ?? '').trim() === '')
+          return this.reply(res, member, {}, message('comment_empty', '抱歉，点评内容不能为空'));
         const c = this.s.addComment(q('pid'), q('tid'), member.uid, q('message'));
         return ok({ tid: q('tid'), pid: q('pid'), id: c.id }, 'comment_add_succeed', '点评成功');
       }
@@ -294,7 +437,13 @@ class ForumServer {
         if (needMember() || badHash(q('hash'))) return;
         const pid = q('pid');
         const entry = [...this.s.threads.values()].find((e) => e.posts.some((p) => p.pid === pid));
-        if (!entry) return this.reply(res, member, {}, message('post_nonexistence', '抱歉，指定的帖子不存在'));
+        if (!entry)
+          return this.reply(
+            res,
+            member,
+            {},
+            message('post_nonexistence', '抱歉，指定的帖子不存在'),
+          );
         const likers = entry.likes.get(pid) ?? new Set();
         entry.likes.set(pid, likers);
         const p = entry.posts.find((x) => x.pid === pid);
@@ -332,14 +481,22 @@ class ForumServer {
       case 'ban': {
         if (needMember()) return;
         if (q('ac') === 'banlist') {
-          const banlist = [...member.blocked].map((uid) => this.s.members.get(uid)).filter(Boolean).map((m) =>
-            clone(this.s.f.blocked ?? {}, { uid: m.uid, username: m.username, avatar: `${this.s.bbsUrl}uc_server/avatar.php?uid=${m.uid}&size=small` }),
-          );
+          const banlist = [...member.blocked]
+            .map((uid) => this.s.members.get(uid))
+            .filter(Boolean)
+            .map((m) =>
+              clone(this.s.f.blocked ?? {}, {
+                uid: m.uid,
+                username: m.username,
+                avatar: `${this.s.bbsUrl}uc_server/avatar.php?uid=${m.uid}&size=small`,
+              }),
+            );
           return this.reply(res, member, { banlist });
         }
         if (badHash(q('hash'))) return;
         const buid = q('buid');
-        if (!this.s.members.has(buid)) return this.reply(res, member, {}, message('ban_user_nonexistence', '用户不存在'));
+        if (!this.s.members.has(buid))
+          return this.reply(res, member, {}, message('ban_user_nonexistence', '用户不存在'));
         if (q('ac') === 'del') {
           member.blocked.delete(buid);
           return ok({}, 'ban_del_succeed', '已取消屏蔽');
@@ -356,7 +513,9 @@ class ForumServer {
           if (key !== 'total' && (!view || key === view)) member.notice[key] = '0';
         }
         member.notice.total = String(
-          Object.entries(member.notice).filter(([k]) => k !== 'total').reduce((sum, [, v]) => sum + Number(v), 0),
+          Object.entries(member.notice)
+            .filter(([k]) => k !== 'total')
+            .reduce((sum, [, v]) => sum + Number(v), 0),
         );
         return this.reply(res, member, { noticelist: items.map((n) => clone(n.record)) });
       }
@@ -364,20 +523,43 @@ class ForumServer {
         if (needMember() || badHash(q('formhash'))) return;
         const c = member.checkin;
         const info = () =>
-          clone(this.s.f.check_in_info ?? {}, { uid: member.uid, days: String(c.days), totaldays: String(c.totaldays), is_todaycheckin: c.today ? '1' : '0' });
+          clone(this.s.f.check_in_info ?? {}, {
+            uid: member.uid,
+            days: String(c.days),
+            totaldays: String(c.totaldays),
+            is_todaycheckin: c.today ? '1' : '0',
+          });
         if (q('ac') === 'checkin') {
-          if (c.today) return this.reply(res, member, { checkininfo: info() }, message('checkin_already', '您今天已经签到过了'));
+          if (c.today)
+            return this.reply(
+              res,
+              member,
+              { checkininfo: info() },
+              message('checkin_already', '您今天已经签到过了'),
+            );
           c.today = true;
           c.days += 1;
           c.totaldays += 1;
           const now = new Date();
           const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-          c.log.unshift(clone(this.s.f.check_in_log ?? {}, { dateline: date, is_7daysbonus: c.days % 7 === 0 ? '1' : '0' }));
+          c.log.unshift(
+            clone(this.s.f.check_in_log ?? {}, {
+              dateline: date,
+              is_7daysbonus: c.days % 7 === 0 ? '1' : '0',
+            }),
+          );
           member.credits.extcredits1 = String(Number(member.credits.extcredits1) + 2);
           member.credits.extcredits3 = String(Number(member.credits.extcredits3) + 5);
-          return ok({ bonus: clone(this.s.f.check_in_bonus ?? {}), checkininfo: info() }, 'checkin_succeed', '签到成功');
+          return ok(
+            { bonus: clone(this.s.f.check_in_bonus ?? {}), checkininfo: info() },
+            'checkin_succeed',
+            '签到成功',
+          );
         }
-        return this.reply(res, member, { checkininfo: info(), checkinlog: page(c.log, q('page')) });
+        return this.reply(res, member, {
+          checkininfo: info(),
+          checkinlog: this.page(c.log, q('page')),
+        });
       }
       case 'creditlog': {
         if (needMember()) return;
@@ -390,7 +572,10 @@ class ForumServer {
           if (income === '-1') return v < 0;
           return true;
         });
-        return this.reply(res, member, { credits: { ...member.credits }, loglist: page(logs, q('page')) });
+        return this.reply(res, member, {
+          credits: { ...member.credits },
+          loglist: this.page(logs, q('page')),
+        });
       }
       case 'badge': {
         if (needMember() || badHash(q('formhash'))) return;
@@ -399,7 +584,11 @@ class ForumServer {
         const take = (q('ac') ?? 'take') === 'take';
         for (const b of member.badges) if (take) b.take = b === badge ? '1' : '0';
         if (!take) badge.take = '0';
-        return ok({ badgelist: member.badges.map((b) => clone(b)) }, take ? 'badge_take_succeed' : 'badge_takecancel_succeed', take ? '佩戴成功' : '已取下');
+        return ok(
+          { badgelist: member.badges.map((b) => clone(b)) },
+          take ? 'badge_take_succeed' : 'badge_takecancel_succeed',
+          take ? '佩戴成功' : '已取下',
+        );
       }
       case 'fanstitle': {
         if (needMember() || badHash(q('formhash'))) return;
@@ -407,13 +596,24 @@ class ForumServer {
         if (ac === 'apply' || ac === 'add') {
           const title = (q('fanstitle') ?? '').trim();
           if (title === '' || [...title].length > 6) {
-            return this.reply(res, member, {}, message('fanstitle_length_invalid', '粉丝卡名称应为1-6个字'));
+            return this.reply(
+              res,
+              member,
+              {},
+              message('fanstitle_length_invalid', '粉丝卡名称应为1-6个字'),
+            );
           }
           if (ac === 'apply') {
             return ok({}, 'fanstitle_apply_succeed', '申请已提交，请等待审核');
           }
           const owner = this.s.members.get(q('authorid'));
-          if (!owner) return this.reply(res, member, {}, message('fanstitle_owner_nonexistence', '作者不存在'));
+          if (!owner)
+            return this.reply(
+              res,
+              member,
+              {},
+              message('fanstitle_owner_nonexistence', '作者不存在'),
+            );
           const card = clone(this.s.f.fan_card ?? {}, {
             ftid: String(this.s.nextFtid++),
             uid: member.uid,
@@ -428,7 +628,8 @@ class ForumServer {
           return ok({}, 'fanstitle_add_succeed', '粉丝卡领取成功');
         }
         const card = member.fanCards.find((c) => c.ftid === q('ftid'));
-        if (!card) return this.reply(res, member, {}, message('fanstitle_nonexistence', '粉丝卡不存在'));
+        if (!card)
+          return this.reply(res, member, {}, message('fanstitle_nonexistence', '粉丝卡不存在'));
         if (ac === 'del') {
           member.fanCards = member.fanCards.filter((c) => c !== card);
           return ok({}, 'fanstitle_del_succeed', '删除成功');
@@ -436,13 +637,22 @@ class ForumServer {
         const take = ac === 'take';
         for (const c of member.fanCards) if (take) c.take = c === card ? '1' : '0';
         if (!take) card.take = '0';
-        return ok({ fanstitlelist: member.fanCards.map((c) => clone(c)) }, take ? 'fanstitle_take_succeed' : 'fanstitle_takecancel_succeed', take ? '佩戴成功' : '已取下');
+        return ok(
+          { fanstitlelist: member.fanCards.map((c) => clone(c)) },
+          take ? 'fanstitle_take_succeed' : 'fanstitle_takecancel_succeed',
+          take ? '佩戴成功' : '已取下',
+        );
       }
       case 'username': {
         if (needMember() || badHash(q('formhash'))) return;
         const name = (q('username') ?? '').trim();
         if ([...name].length < 2 || [...name].length > 15) {
-          return this.reply(res, member, {}, message('username_length_invalid', '昵称长度应为2-15个字符'));
+          return this.reply(
+            res,
+            member,
+            {},
+            message('username_length_invalid', '昵称长度应为2-15个字符'),
+          );
         }
         if ([...this.s.members.values()].some((m) => m !== member && m.username === name)) {
           return this.reply(res, member, {}, message('username_duplicate', '该昵称已被使用'));
@@ -453,15 +663,18 @@ class ForumServer {
       }
       case 'feedback': {
         if (needMember() || badHash(q('formhash'))) return;
-        if ((q('message') ?? '').trim() === '') return this.reply(res, member, {}, message('feedback_empty', '反馈内容不能为空'));
+        if ((q('message') ?? '').trim() === '')
+          return this.reply(res, member, {}, message('feedback_empty', '反馈内容不能为空'));
         this.s.feedbacks.push({ uid: member.uid, message: q('message') });
         return ok({}, 'feedback_add_succeed', '感谢您的反馈');
       }
       case 'affcode': {
         if (needMember() || badHash(q('formhash'))) return;
         const code = (q('affcode') ?? '').trim();
-        if (!/^[A-Za-z0-9]{4,12}$/.test(code)) return this.reply(res, member, {}, message('affcode_invalid', '推荐码无效'));
-        if (member.affcode) return this.reply(res, member, {}, message('affcode_already', '您已填写过推荐码'));
+        if (!/^[A-Za-z0-9]{4,12}$/.test(code))
+          return this.reply(res, member, {}, message('affcode_invalid', '推荐码无效'));
+        if (member.affcode)
+          return this.reply(res, member, {}, message('affcode_already', '您已填写过推荐码'));
         member.affcode = code;
         return ok({}, 'affcode_add_succeed', '推荐码填写成功');
       }
@@ -472,9 +685,15 @@ class ForumServer {
         const hash = parts.find((p) => p.name === 'formhash')?.data.toString('utf8');
         if (badHash(hash)) return;
         const file = parts.find((p) => p.name === 'Filedata' && p.filename !== undefined);
-        if (!file || file.data.length === 0) return this.reply(res, member, {}, message('avatar_upload_failed', '头像上传失败'));
+        if (!file || file.data.length === 0)
+          return this.reply(res, member, {}, message('avatar_upload_failed', '头像上传失败'));
         const path = `avatar/${member.uid}/${Date.now()}_${file.filename}`;
-        this.s.attachments.set(`avatar:${member.uid}`, { aid: '', name: file.filename, bytes: file.data, path });
+        this.s.attachments.set(`avatar:${member.uid}`, {
+          aid: '',
+          name: file.filename,
+          bytes: file.data,
+          path,
+        });
         member.avatar = `${this.s.bbsUrl}data/attachment/forum/${path}`;
         return ok({ member_avatar: member.avatar }, 'avatar_upload_succeed', '头像上传成功');
       }
@@ -493,7 +712,9 @@ class ForumServer {
         extcredits1: who.credits.extcredits1,
         extcredits2: who.credits.extcredits2,
         extcredits3: who.credits.extcredits3,
-        follower: String([...this.s.members.values()].filter((m) => m.following.has(who.uid)).length),
+        follower: String(
+          [...this.s.members.values()].filter((m) => m.following.has(who.uid)).length,
+        ),
         following: String(who.following.size),
         avatar: who.avatar,
       }),
@@ -509,17 +730,26 @@ class ForumServer {
     const text = (value) => send(res, 200, 'text/html; charset=utf-8', value);
     if (req.method !== 'POST') return text('-1');
     const parts = parseMultipart(body, req.headers['content-type']);
-    const field = (name) => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
+    const field = (name) =>
+      parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
     const uid = field('uid');
     const expected = md5(md5(this.uploadKey).slice(8) + (uid ?? ''));
-    if (!uid || !this.s.members.has(uid) || field('hash') !== expected || field('type') !== 'image') return text('-1');
+    if (!uid || !this.s.members.has(uid) || field('hash') !== expected || field('type') !== 'image')
+      return text('-1');
     const file = parts.find((p) => p.name === 'Filedata' && p.filename !== undefined);
     if (!file || file.data.length === 0) return text('-2');
     if (file.data.length > this.maxUploadBytes) return text('-3');
     const aid = String(this.s.nextAid++);
     const d = new Date();
     const path = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${aid}_${file.filename.replace(/[^\w.-]/g, '_')}`;
-    this.s.attachments.set(aid, { aid, name: file.filename, bytes: file.data, path, fid: lastValue(query, 'fid'), uid });
+    this.s.attachments.set(aid, {
+      aid,
+      name: file.filename,
+      bytes: file.data,
+      path,
+      fid: lastValue(query, 'fid'),
+      uid,
+    });
     return text(aid);
   }
 
@@ -548,8 +778,13 @@ class ForumServer {
   logout(req, res) {
     const cookies = parseCookies(req.headers.cookie);
     this.s.sessions.delete(cookies[`${COOKIE_PRE}auth`]);
-    const expired = [`${COOKIE_PRE}auth=; Path=/; Max-Age=0`, `${COOKIE_PRE}saltkey=; Path=/; Max-Age=0`];
-    return sendHtml(res, '<!doctype html><meta charset="utf-8"><p>您已退出登录</p>', { 'set-cookie': expired });
+    const expired = [
+      `${COOKIE_PRE}auth=; Path=/; Max-Age=0`,
+      `${COOKIE_PRE}saltkey=; Path=/; Max-Age=0`,
+    ];
+    return sendHtml(res, '<!doctype html><meta charset="utf-8"><p>您已退出登录</p>', {
+      'set-cookie': expired,
+    });
   }
 
   picture(res, path) {
@@ -557,7 +792,13 @@ class ForumServer {
     const uploaded = [...this.s.attachments.values()].find((a) => a.path === rest);
     if (uploaded) {
       const ext = /\.(\w+)$/.exec(uploaded.name)?.[1]?.toLowerCase();
-      const type = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' }[ext];
+      const type = {
+        jpg: 'image/jpeg',
+        jpeg: 'image/jpeg',
+        png: 'image/png',
+        gif: 'image/gif',
+        webp: 'image/webp',
+      }[ext];
       return send(res, 200, type ?? 'application/octet-stream', uploaded.bytes);
     }
     return send(res, 200, 'image/png', solidPng(path), { 'cache-control': 'max-age=3600' });

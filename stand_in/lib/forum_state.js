@@ -58,15 +58,61 @@ function avatarOf(base, uid, size = 'middle') {
 }
 
 const MEMBER_SEEDS = [
-  { uid: '1024', username: '蓝色海洋', login: 'lanyue_8812', groupid: '12', grouptitle: 'Lv.5 铁杆球迷', fanstitle: '蓝月亮', fanslev: '6', levbgcolor: '4A90E2' },
-  { uid: '2048', username: '红魔老张', login: 'hongmo_2048', groupid: '11', grouptitle: 'Lv.4 忠实球迷', fanstitle: '红魔', fanslev: '4', levbgcolor: 'F5A623' },
-  { uid: '3301', username: '枪手阿德', login: 'qiangshou_3301', groupid: '10', grouptitle: 'Lv.3 热心球迷', fanstitle: '枪迷', fanslev: '3', levbgcolor: '7ED321' },
-  { uid: '5120', username: '解说小马', login: 'jieshuo_5120', groupid: '13', grouptitle: 'Lv.6 专栏作者', fanstitle: '马家军', fanslev: '7', levbgcolor: 'BD10E0' },
-  { uid: '6666', username: '广告机器人', login: 'robot_6666', groupid: '10', grouptitle: 'Lv.1 新手上路', fanstitle: '', fanslev: '0', levbgcolor: '9B9B9B' },
+  {
+    uid: '1024',
+    username: '蓝色海洋',
+    login: 'lanyue_8812',
+    groupid: '12',
+    grouptitle: 'Lv.5 铁杆球迷',
+    fanstitle: '蓝月亮',
+    fanslev: '6',
+    levbgcolor: '4A90E2',
+  },
+  {
+    uid: '2048',
+    username: '红魔老张',
+    login: 'hongmo_2048',
+    groupid: '11',
+    grouptitle: 'Lv.4 忠实球迷',
+    fanstitle: '红魔',
+    fanslev: '4',
+    levbgcolor: 'F5A623',
+  },
+  {
+    uid: '3301',
+    username: '枪手阿德',
+    login: 'qiangshou_3301',
+    groupid: '10',
+    grouptitle: 'Lv.3 热心球迷',
+    fanstitle: '枪迷',
+    fanslev: '3',
+    levbgcolor: '7ED321',
+  },
+  {
+    uid: '5120',
+    username: '解说小马',
+    login: 'jieshuo_5120',
+    groupid: '13',
+    grouptitle: 'Lv.6 专栏作者',
+    fanstitle: '马家军',
+    fanslev: '7',
+    levbgcolor: 'BD10E0',
+  },
+  {
+    uid: '6666',
+    username: '广告机器人',
+    login: 'robot_6666',
+    groupid: '10',
+    grouptitle: 'Lv.1 新手上路',
+    fanstitle: '',
+    fanslev: '0',
+    levbgcolor: '9B9B9B',
+  },
 ];
 
 class ForumState {
-  constructor({ fixtures, bbsUrl }) {
+  constructor({ fixtures, bbsUrl, threadsPerBoard = 24 }) {
+    this.threadsPerBoard = threadsPerBoard;
     this.f = fixtures.bbs;
     this.bbsUrl = bbsUrl;
     this.members = new Map();
@@ -81,7 +127,9 @@ class ForumState {
     this.nextCommentId = 7000;
     this.nextAid = 9000;
     this.nextFtid = 100;
-    this.forums = (this.f.variables_forumindex?.forumlist ?? [clone(this.f.forum)]).map((x) => clone(x));
+    this.forums = (this.f.variables_forumindex?.forumlist ?? [clone(this.f.forum)]).map((x) =>
+      clone(x),
+    );
     this.forums.push(
       clone(this.forums[0], {
         fid: '41',
@@ -115,19 +163,43 @@ class ForumState {
       username: seed.username,
       groupid: seed.groupid,
     });
-    if (space.group && typeof space.group === 'object') space.group = { ...space.group, grouptitle: seed.grouptitle };
+    if (space.group && typeof space.group === 'object')
+      space.group = { ...space.group, grouptitle: seed.grouptitle };
     const member = {
       ...seed,
       password: password ?? (seed.uid === '1024' ? this.seedCredential() : 'qolvix123'),
       formhash: md5(`formhash:${uid}`).slice(0, 8),
       avatar: avatarOf(base, uid),
       space,
-      notice: clone(this.f.notice ?? { systemnotice: '0', account: '0', following: '0', likes: '0', post: '0', total: '0' }),
+      notice: clone(
+        this.f.notice ?? {
+          systemnotice: '0',
+          account: '0',
+          following: '0',
+          likes: '0',
+          post: '0',
+          total: '0',
+        },
+      ),
       following: new Set(),
       push: new Set(),
       blocked: new Set(),
       fanCards: uid === '1024' && this.f.fan_card ? [clone(this.f.fan_card)] : [],
-      badges: uid === '1024' && this.f.badge ? [clone(this.f.badge), clone(this.f.badge, { buid: '332', bid: '5', badgename: '金牌评论员', style: '7', take: '0', badgestyle: `${base}data/attachment/badge/style_7.png`, badgestyle_icon: `${base}data/attachment/badge/icon_7.png` })] : [],
+      badges:
+        uid === '1024' && this.f.badge
+          ? [
+              clone(this.f.badge),
+              clone(this.f.badge, {
+                buid: '332',
+                bid: '5',
+                badgename: '金牌评论员',
+                style: '7',
+                take: '0',
+                badgestyle: `${base}data/attachment/badge/style_7.png`,
+                badgestyle_icon: `${base}data/attachment/badge/icon_7.png`,
+              }),
+            ]
+          : [],
       credits: { extcredits1: '128', extcredits2: '36', extcredits3: '2150' },
       creditLogs: [],
       checkin: { days: 6, totaldays: 213, today: false, log: [] },
@@ -137,7 +209,9 @@ class ForumState {
     for (let i = 0; i < 12; i++) {
       const day = new Date(Date.now() - (i + 1) * 86400000);
       const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-      member.checkin.log.push(clone(this.f.check_in_log ?? {}, { dateline: date, is_7daysbonus: i === 6 ? '1' : '0' }));
+      member.checkin.log.push(
+        clone(this.f.check_in_log ?? {}, { dateline: date, is_7daysbonus: i === 6 ? '1' : '0' }),
+      );
       member.creditLogs.push(
         clone(this.f.credit_log ?? {}, {
           uid,
@@ -197,7 +271,16 @@ class ForumState {
     }
     const uid = String(8000 + this.members.size);
     return this.addMember(
-      { uid, username: login, login, groupid: '10', grouptitle: 'Lv.1 新手上路', fanstitle: '', fanslev: '0', levbgcolor: '9B9B9B' },
+      {
+        uid,
+        username: login,
+        login,
+        groupid: '10',
+        grouptitle: 'Lv.1 新手上路',
+        fanstitle: '',
+        fanslev: '0',
+        levbgcolor: '9B9B9B',
+      },
       password,
     );
   }
@@ -213,10 +296,15 @@ class ForumState {
     const authors = ['1024', '2048', '3301', '5120'];
     let k = 0;
     for (const forum of this.forums) {
-      for (let i = 0; i < 24; i++, k++) {
+      for (let i = 0; i < this.threadsPerBoard; i++, k++) {
         const author = this.members.get(authors[k % authors.length]);
         const tid = String(48213 - k);
-        const images = k % 3 === 0 ? [] : (base.imglist ?? []).slice(0, (k % 3)).map((img, j) => clone(img, { aid: String(8801 + k * 3 + j), tid }));
+        const images =
+          k % 3 === 0
+            ? []
+            : (base.imglist ?? [])
+                .slice(0, k % 3)
+                .map((img, j) => clone(img, { aid: String(8801 + k * 3 + j), tid }));
         const thread = clone(base, {
           tid,
           fid: forum.fid,
@@ -229,9 +317,16 @@ class ForumState {
           fanstitle: author.fanstitle,
           fanslev: author.fanslev,
           levbgcolor: author.levbgcolor,
-          subject: SUBJECTS[k % SUBJECTS.length] + (k >= SUBJECTS.length ? `（${Math.floor(k / SUBJECTS.length) + 1}）` : ''),
+          subject:
+            SUBJECTS[k % SUBJECTS.length] +
+            (k >= SUBJECTS.length ? `（${Math.floor(k / SUBJECTS.length) + 1}）` : ''),
           message: `${SUBJECTS[k % SUBJECTS.length]}。${REPLIES[k % REPLIES.length]}`,
-          dateline: i < 3 ? `${i + 1}&nbsp;小时前` : i < 10 ? '昨天&nbsp;21:30' : `${(i % 28) + 1}&nbsp;天前`,
+          dateline:
+            i < 3
+              ? `${i + 1}&nbsp;小时前`
+              : i < 10
+                ? '昨天&nbsp;21:30'
+                : `${(i % 28) + 1}&nbsp;天前`,
           digest: i % 4 === 0 ? '1' : '0',
           displayorder: i < 2 ? String(2 - i) : '0',
           views: String(3281 - k * 37),
@@ -247,7 +342,12 @@ class ForumState {
           const who = authors[(k + r + 1) % authors.length];
           const post = this.addPost(tid, who, REPLIES[(k + r) % REPLIES.length]);
           if (r % 3 === 0) {
-            this.addComment(post.pid, tid, authors[(r + 2) % authors.length], '同意楼上，说得在理。');
+            this.addComment(
+              post.pid,
+              tid,
+              authors[(r + 2) % authors.length],
+              '同意楼上，说得在理。',
+            );
           }
         }
       }

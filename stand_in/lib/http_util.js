@@ -1,4 +1,5 @@
 'use strict';
+const { Buffer } = require('node:buffer');
 // Small helpers of the stand-in servers: raw query order, bodies, multipart, cookies, CORS.
 
 /** Form-component decoding: "+" is a space, then percent-decoding (bad escapes kept). */
@@ -75,7 +76,8 @@ function parseMultipart(body, contentType) {
       const headers = {};
       for (const line of chunk.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
         const colon = line.indexOf(':');
-        if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+        if (colon > 0)
+          headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
       }
       const disposition = headers['content-disposition'] || '';
       const name = /\bname="([^"]*)"/i.exec(disposition);
@@ -137,7 +139,10 @@ function escapeHtml(text) {
 /** Only loopback addresses (127.0.0.0/8) are allowed. */
 function checkLoopback(host) {
   if (host === 'localhost') return '127.0.0.1';
-  if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host.split('.').some((n) => Number(n) > 255)) {
+  if (
+    !/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) ||
+    host.split('.').some((n) => Number(n) > 255)
+  ) {
     throw new Error(`the stand-ins listen on loopback only (127.0.0.0/8), not on ${host}`);
   }
   return host;

@@ -5,14 +5,20 @@ const crypto = require('node:crypto');
 const { escapeHtml, lastValue, sendHtml } = require('./http_util');
 
 function signature(accessKey, ts, secret) {
-  return crypto.createHash('md5').update(accessKey + ts + secret, 'utf8').digest('hex').toUpperCase();
+  return crypto
+    .createHash('md5')
+    .update(accessKey + ts + secret, 'utf8')
+    .digest('hex')
+    .toUpperCase();
 }
 
 function livePage(res, query, { accessKey, secret }) {
   const q = (k) => lastValue(query, k);
   const ts = q('ts') ?? '';
   const valid =
-    q('accessKey') === accessKey && /^\d+$/.test(ts) && q('auth') === signature(accessKey, ts, secret);
+    q('accessKey') === accessKey &&
+    /^\d+$/.test(ts) &&
+    q('auth') === signature(accessKey, ts, secret);
   if (!valid) {
     return sendHtml(
       res,

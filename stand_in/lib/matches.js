@@ -3,20 +3,88 @@
 const { clone } = require('./fixtures');
 
 const LEAGUES = [
-  { leagueId: 36, leagueName: '英超', color: '#3D1D6B', letter: 'Y', teams: ['曼城', '阿森纳', '利物浦', '切尔西', '热刺', '曼联', '纽卡斯尔', '阿斯顿维拉'] },
-  { leagueId: 31, leagueName: '西甲', color: '#E03A3E', letter: 'X', teams: ['皇家马德里', '巴塞罗那', '马德里竞技', '皇家社会', '比利亚雷亚尔', '塞维利亚'] },
-  { leagueId: 8, leagueName: '德甲', color: '#D20515', letter: 'D', teams: ['拜仁慕尼黑', '多特蒙德', '勒沃库森', '莱比锡红牛', '法兰克福', '斯图加特'] },
-  { leagueId: 34, leagueName: '意甲', color: '#008FD7', letter: 'Y', teams: ['国际米兰', 'AC米兰', '尤文图斯', '那不勒斯', '罗马', '拉齐奥'] },
-  { leagueId: 11, leagueName: '法甲', color: '#091C3E', letter: 'F', teams: ['巴黎圣日耳曼', '马赛', '摩纳哥', '里昂', '里尔', '尼斯'] },
-  { leagueId: 60, leagueName: '中超', color: '#C8102E', letter: 'Z', teams: ['上海海港', '山东泰山', '成都蓉城', '北京国安', '上海申花', '浙江队'] },
-  { leagueId: 103, leagueName: '欧冠', color: '#0E1E5B', letter: 'O', teams: ['皇家马德里', '曼城', '拜仁慕尼黑', '国际米兰', '巴黎圣日耳曼', '阿森纳'] },
-  { leagueId: 25, leagueName: '日职联', color: '#2E7D32', letter: 'R', teams: ['神户胜利船', '横滨水手', '川崎前锋', '浦和红钻', '鹿岛鹿角', '广岛三箭'] },
-  { leagueId: 129, leagueName: '澳超', color: '#F39200', letter: 'A', teams: ['悉尼FC', '墨尔本胜利', '中央海岸水手', '惠灵顿凤凰', '阿德莱德联', '珀斯光荣'] },
+  {
+    leagueId: 36,
+    leagueName: '英超',
+    color: '#3D1D6B',
+    letter: 'Y',
+    teams: ['曼城', '阿森纳', '利物浦', '切尔西', '热刺', '曼联', '纽卡斯尔', '阿斯顿维拉'],
+  },
+  {
+    leagueId: 31,
+    leagueName: '西甲',
+    color: '#E03A3E',
+    letter: 'X',
+    teams: ['皇家马德里', '巴塞罗那', '马德里竞技', '皇家社会', '比利亚雷亚尔', '塞维利亚'],
+  },
+  {
+    leagueId: 8,
+    leagueName: '德甲',
+    color: '#D20515',
+    letter: 'D',
+    teams: ['拜仁慕尼黑', '多特蒙德', '勒沃库森', '莱比锡红牛', '法兰克福', '斯图加特'],
+  },
+  {
+    leagueId: 34,
+    leagueName: '意甲',
+    color: '#008FD7',
+    letter: 'Y',
+    teams: ['国际米兰', 'AC米兰', '尤文图斯', '那不勒斯', '罗马', '拉齐奥'],
+  },
+  {
+    leagueId: 11,
+    leagueName: '法甲',
+    color: '#091C3E',
+    letter: 'F',
+    teams: ['巴黎圣日耳曼', '马赛', '摩纳哥', '里昂', '里尔', '尼斯'],
+  },
+  {
+    leagueId: 60,
+    leagueName: '中超',
+    color: '#C8102E',
+    letter: 'Z',
+    teams: ['上海海港', '山东泰山', '成都蓉城', '北京国安', '上海申花', '浙江队'],
+  },
+  {
+    leagueId: 103,
+    leagueName: '欧冠',
+    color: '#0E1E5B',
+    letter: 'O',
+    teams: ['皇家马德里', '曼城', '拜仁慕尼黑', '国际米兰', '巴黎圣日耳曼', '阿森纳'],
+  },
+  {
+    leagueId: 25,
+    leagueName: '日职联',
+    color: '#2E7D32',
+    letter: 'R',
+    teams: ['神户胜利船', '横滨水手', '川崎前锋', '浦和红钻', '鹿岛鹿角', '广岛三箭'],
+  },
+  {
+    leagueId: 129,
+    leagueName: '澳超',
+    color: '#F39200',
+    letter: 'A',
+    teams: ['悉尼FC', '墨尔本胜利', '中央海岸水手', '惠灵顿凤凰', '阿德莱德联', '珀斯光荣'],
+  },
 ];
 
 // One day's statuses, in kick-off order: [status, minutes].
 const PAST = [[-1], [-1], [-1], [-10], [-1], [-1], [-12], [-1], [-14], [-1], [-13], [-1]];
-const TODAY = [[-1], [-1], [5, 120], [4, 105], [3, 67], [2, 45], [1, 23], [0], [0], [-11], [-14], [-10], [0]];
+const TODAY = [
+  [-1],
+  [-1],
+  [5, 120],
+  [4, 105],
+  [3, 67],
+  [2, 45],
+  [1, 23],
+  [0],
+  [0],
+  [-11],
+  [-14],
+  [-10],
+  [0],
+];
 const FUTURE = [[0], [0], [0], [-14], [0], [0], [-11], [0], [0], [0]];
 
 const IN_PLAY = new Set([1, 2, 3, 4, 5]);
@@ -41,7 +109,10 @@ function addDays(date, n) {
 }
 
 function dayNumber(date) {
-  return Math.round((Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - Date.UTC(2020, 0, 1)) / 86400000);
+  return Math.round(
+    (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - Date.UTC(2020, 0, 1)) /
+      86400000,
+  );
 }
 
 /**
@@ -101,13 +172,20 @@ function leaguesByLetter(fixtureMap) {
   const out = {};
   const add = (letter, league) => {
     out[letter] ??= [];
-    if (!out[letter].some((l) => l.leagueId === league.leagueId && l.leagueName === league.leagueName)) {
+    if (
+      !out[letter].some((l) => l.leagueId === league.leagueId && l.leagueName === league.leagueName)
+    ) {
       out[letter].push(league);
     }
   };
-  for (const [letter, list] of Object.entries(fixtureMap || {})) for (const l of list) add(letter, l);
+  for (const [letter, list] of Object.entries(fixtureMap || {}))
+    for (const l of list) add(letter, l);
   for (const l of LEAGUES) add(l.letter, { leagueId: l.leagueId, leagueName: l.leagueName });
-  return Object.fromEntries(Object.keys(out).sort().map((k) => [k, out[k]]));
+  return Object.fromEntries(
+    Object.keys(out)
+      .sort()
+      .map((k) => [k, out[k]]),
+  );
 }
 
 module.exports = { IN_PLAY, SCHEDULE, addDays, leaguesByLetter, matchDay, matchesOfDay, parseDay };

@@ -1,4 +1,5 @@
 'use strict';
+const { Buffer } = require('node:buffer');
 // Solid-colour PNG pictures for the stand-ins' logos, avatars and attachments.
 const zlib = require('node:zlib');
 

@@ -13,7 +13,7 @@ import { Game } from '../../service/data/api/soccer';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { LiveBroadcastDetailBloc, type MatchLiveClient } from './bloc/live_broadcast_detail_bloc';
 import { startRefreshTimer, stopRefreshTimer } from './refresh_timer';
-import { DetailHeader, HeaderSwitchCubit } from './widgets/detail_header';
+import { DetailHeader, HEADER_HEIGHT, HeaderSwitchCubit } from './widgets/detail_header';
 import { GameDataList } from './widgets/game_data_list';
 import { LiveWebView } from './widgets/live_web_view';
 
@@ -70,7 +70,8 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
   const context = usePageContext();
   const { width } = useWindowDimensions();
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const topHeight = (width * 5) / 11 + 20 + statusBar;
+  // Never shorter than the header, so a narrow screen without a status bar keeps the live button.
+  const topHeight = Math.max((width * 5) / 11 + 20 + statusBar, HEADER_HEIGHT);
 
   return (
     <BlocProvider value={bloc}>
@@ -86,7 +87,12 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
               accessibilityLabel="返回"
               testID="detail-back"
             >
-              <SvgAsset name="assets/images/back_arrow.svg" color="#FFFFFF" />
+              <SvgAsset
+                name="assets/images/back_arrow.svg"
+                color="#FFFFFF"
+                width={24}
+                height={24}
+              />
             </Pressable>
           </View>
           <View style={styles.body}>

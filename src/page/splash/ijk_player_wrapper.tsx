@@ -1,4 +1,3 @@
-import { VideoView, type VideoPlayer } from 'expo-video';
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -8,7 +7,14 @@ import { videoLayout, type VideoInfo } from './video_layout';
  * The splash video surface: the video at its own aspect ratio, scaled so its
  * height fills the screen; plain white until the player says it is playing.
  */
-export function IJKPlayerWrapper({ player, info }: { player: VideoPlayer; info?: VideoInfo }) {
+export function IJKPlayerWrapper({
+  info,
+  children,
+}: {
+  info?: VideoInfo;
+  /** The player's view; it stays mounted (the web player needs it) and is hidden until playing. */
+  children: React.ReactNode;
+}) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const layout = videoLayout(info, size.width, size.height);
   const showing = info?.isPlaying === true && size.width > 0;
@@ -20,25 +26,19 @@ export function IJKPlayerWrapper({ player, info }: { player: VideoPlayer; info?:
       }
       testID="splash-video-surface"
     >
-      {/* The view stays mounted (the web player needs it) and is hidden until playing. */}
       <View
+        testID={showing ? 'splash-video-playing' : 'splash-video-hidden'}
         style={[
+          styles.video,
           {
             width: layout.width,
             height: layout.height,
             opacity: showing ? 1 : 0,
             transform: [{ scale: layout.scale }, { rotate: `${layout.quarterTurns * 90}deg` }],
           },
-          styles.video,
         ]}
       >
-        <VideoView
-          player={player}
-          style={styles.fill}
-          nativeControls={false}
-          contentFit="contain"
-          allowsPictureInPicture={false}
-        />
+        {children}
       </View>
     </View>
   );
@@ -53,5 +53,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   video: { backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
 });

@@ -1,4 +1,3 @@
-import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,31 +11,19 @@ import { Routes } from '../../route/routes';
 import { logger } from '../../util/logger';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { IJKPlayerWrapper } from './ijk_player_wrapper';
+import { useSplashVideo } from './splash_video';
+import type { SplashVideoController } from './splash_video_api';
 import type { VideoInfo } from './video_layout';
 
 const splashVideo = require('../../../assets/videos/splash.mp4');
 
-/** Volume as the toggle sees it: 0 (muted) or 100. */
-function setVolume(player: VideoPlayer, volume: number): void {
-  player.volume = volume / 100;
-  player.muted = volume === 0;
-}
-
-function infoOf(player: VideoPlayer, isPlaying: boolean): VideoInfo {
-  const size = player.videoTrack?.size;
-  return {
-    aspectRatio: size && size.height > 0 ? size.width / size.height : undefined,
-    isPlaying,
-  };
-}
-
-function MuteToggle({ player }: { player: VideoPlayer }) {
+function MuteToggle({ player }: { player: SplashVideoController }) {
   const [volume, setShown] = useState(0);
   return (
     <Pressable
       onPress={() => {
         const next = volume === 100 ? 0 : 100;
-        setVolume(player, next);
+        player.setVolume(next);
         setShown(next);
       }}
       accessibilityRole="button"
@@ -59,11 +46,6 @@ export function Splash() {
   const context = usePageContext();
   const update = useBloc(UpdateCubit);
   const insets = useContext(SafeAreaInsetsContext);
-  // The source is set without playing; playback starts once the page is on screen.
-  const player = useVideoPlayer(splashVideo, (p) => {
-    p.loop = false;
-    setVolume(p, 0);
-  });
   const [info, setInfo] = useState<VideoInfo>();
   const left = useRef(false);
 
@@ -79,31 +61,27 @@ export function Splash() {
     Routes.popUntilCurrent(context, (route) => route.name === '/');
   }, [context, update]);
 
+  const { controller, view } = useSplashVideo(splashVideo, {
+    onInfo: setInfo,
+    onEnd: popToHome,
+    // A video that cannot play leaves the page to the skip control.
+    onError: (e) => crashReport.report(e),
+  });
+
   useEffect(() => {
-    const subs = [
-      player.addListener('playingChange', ({ isPlaying }) => setInfo(infoOf(player, isPlaying))),
-      player.addListener('videoTrackChange', () => setInfo(infoOf(player, player.playing))),
-      player.addListener('playToEnd', popToHome),
-      // A video that cannot play leaves the page to the skip control.
-      player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'error') crashReport.report(error);
-      }),
-    ];
+    // Playback starts on the next turn, once the page is on screen.
     const timer = setTimeout(() => {
-      setVolume(player, 0);
-      player.play();
+      controller.setVolume(0);
+      controller.play();
     }, 0);
-    return () => {
-      clearTimeout(timer);
-      subs.forEach((s) => s.remove());
-    };
-  }, [player, popToHome]);
+    return () => clearTimeout(timer);
+  }, [controller]);
 
   return (
     <View style={styles.page} testID="splash-page">
-      <IJKPlayerWrapper player={player} info={info} />
+      <IJKPlayerWrapper info={info}>{view}</IJKPlayerWrapper>
       <View style={[styles.controls, { top: insets?.top ?? 0 }]}>
-        <MuteToggle player={player} />
+        <MuteToggle player={controller} />
         <View style={styles.gap} />
         <Pressable
           style={styles.skip}

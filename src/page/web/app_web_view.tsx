@@ -17,7 +17,7 @@ export function AppWebView({ url, onController }: AppWebViewProps) {
         if (ref && !reported.current) {
           reported.current = true;
           onController({
-            canGoBack: async () => history.current.canGoBack,
+            canGoBack: () => history.current.canGoBack,
             goBack: () =>
               new Promise<void>((resolve) => {
                 history.current.waiting = resolve;

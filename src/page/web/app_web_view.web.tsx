@@ -11,7 +11,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  */
 export function AppWebView({ url, onController }: AppWebViewProps) {
   useEffect(() => {
-    onController({ canGoBack: async () => false, goBack: async () => {} });
+    onController({ canGoBack: () => false, goBack: async () => {} });
   }, [onController]);
   return (
     <View style={styles.fill} testID={url ? 'web-view' : 'web-view-empty'}>

@@ -19,13 +19,10 @@ export function Web({ url, title }: WebProps) {
   useEffect(() => () => void cubit.close(), [cubit]);
 
   // Back walks the web history first; only with nothing to go back to does the page close.
-  useWillPopScope(async () => {
+  useWillPopScope(() => {
     const controller = cubit.controller;
-    if (controller && (await controller.canGoBack())) {
-      await controller.goBack();
-      return false;
-    }
-    return true;
+    if (!controller?.canGoBack()) return true;
+    return controller.goBack().then(() => false);
   });
 
   const onController = useCallback(

@@ -1,12 +1,25 @@
+import { settings } from '../settings';
 import { BrowserCookieJar } from './cookie_jar';
 import type { HttpPlatformApi } from './platform_api';
+
+const SIGN_OUT_PATH = 'member.php?mod=logging&action=logout';
+
+/** The forum's sign-out page for an address on the forum's host; other hosts have none. */
+function forumSignOut(url: string): string | undefined {
+  try {
+    const forum = new URL(settings.bbsBaseUrl);
+    return new URL(url).host === forum.host ? new URL(SIGN_OUT_PATH, forum).href : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const httpPlatform = {
   async documentsDirectory() {
     return '/';
   },
   createCookieJar() {
-    return new BrowserCookieJar();
+    return new BrowserCookieJar(forumSignOut);
   },
   async appendFile(form: FormData, field: string, path: string, fileName: string) {
     // Pictures on the web are blob: or data: addresses (or plain URLs) that fetch can read.

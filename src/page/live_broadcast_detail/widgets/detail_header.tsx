@@ -11,6 +11,9 @@ import { Avatar } from '../../../widgets/avatar';
 import { RaceFollowButton2 } from '../../../widgets/race_follow_button/race_follow_button';
 import { WrapperImage } from '../../../widgets/wrapper_image';
 
+/** The header's rows: gaps of 30 and 13, rows of 50, 20, 78 and 40. */
+export const HEADER_HEIGHT = 30 + 50 + 20 + 13 + 78 + 40;
+
 /** Switches the header off once the live view is asked for; 0 shows it. */
 export class HeaderSwitchCubit extends IntCubit {}
 

@@ -2,7 +2,7 @@ import { Cubit } from '../../../bloc/cubit';
 
 /** What the back handling needs of a web view. */
 export interface WebController {
-  canGoBack(): Promise<boolean>;
+  canGoBack(): boolean;
   goBack(): Promise<void>;
 }
 

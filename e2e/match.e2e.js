@@ -1,0 +1,228 @@
+// The match centre in the browser, against the stand-ins' match data for the days around today.
+const { newPhonePage, openHome, openApp, passSplash, assertNoErrors, assert } = require('./helpers');
+
+const { IN_PLAY, SCHEDULE, addDays, matchDay } = require('../stand_in/lib/matches');
+
+/** The stand-in's requests to one app server path, as query maps. */
+function asked(servers, path) {
+  return servers.requests
+    .filter((r) => r.side === 'app' && r.path === `/${path}`)
+    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+}
+
+/** The visible list of a tab and the texts of its rows. */
+function list(page, kind) {
+  return page.getByTestId(`game-list-${kind}`);
+}
+
+async function rowHosts(page, kind) {
+  return list(page, kind).getByTestId('match-host').allInnerTexts();
+}
+
+/** Waits until the list shows exactly the given first host names. */
+async function waitForHosts(page, kind, hosts) {
+  await page.waitForFunction(
+    ([id, want]) => {
+      const root = document.querySelector(`[data-testid="game-list-${id}"]`);
+      if (!root) return false;
+      const got = [...root.querySelectorAll('[data-testid="match-host"]')].map((e) => e.textContent.trim());
+      return want.every((w, i) => got[i] === w) && got.length >= want.length;
+    },
+    [kind, hosts],
+    { timeout: 10000 },
+  );
+}
+
+async function openTab(page, index) {
+  await page.getByTestId(`match-tab-${index}`).click();
+}
+
+/** Scrolls a list to its end, as a finger would. */
+async function scrollToEnd(page, kind) {
+  await list(page, kind).evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+const trimmed = (games) => games.map((g) => g.hostName.trim());
+
+module.exports = [
+  {
+    name: 'the 比赛 tab lists today\'s matches',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const today = servers.app.gamesOfDay(0);
+      await waitForHosts(page, 'ALL', trimmed(today.slice(0, 3)));
+      const first = list(page, 'ALL').getByTestId(`match-row-${today[0].matchId}`);
+      await first.waitFor();
+      assert.equal(await first.getByTestId('match-guest').innerText(), today[0].guestName.trim());
+      assert.equal(
+        await first.getByTestId('match-score').innerText(),
+        `${today[0].hostScore}-${today[0].guestScore}`,
+      );
+      assert.deepEqual(asked(servers, 'soccer/getMatchs')[0], { matchStatus: 'ALL', pagenum: '1' });
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'switching tabs and days changes what is listed',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const app = servers.app;
+
+      await openTab(page, 1);
+      const ongoing = app.gamesOfDay(0).filter((g) => IN_PLAY.has(g.matchStatus));
+      await waitForHosts(page, 'ONGOING', trimmed(ongoing));
+      assert.equal((await rowHosts(page, 'ONGOING')).length, ongoing.length);
+
+      await openTab(page, 2);
+      const inTwoDays = app.gamesOfDay(2).filter((g) => SCHEDULE.has(g.matchStatus));
+      await page.getByTestId('date-strip-schedule').getByText('今天').waitFor();
+      await page.getByTestId('date-strip-schedule').getByTestId('date-cell-2').click();
+      await waitForHosts(page, 'SCHEDULE', trimmed(inTwoDays.slice(0, 3)));
+      const wanted = matchDay(addDays(app.todayDate(), 2));
+      const day2 = asked(servers, 'soccer/getSchedule').filter((q) => q.matchDay === wanted);
+      assert.equal(day2[0]?.pagenum, '1');
+
+      await openTab(page, 3);
+      const yesterday = app
+        .gamesOfDay(-1)
+        .filter((g) => !SCHEDULE.has(g.matchStatus) && !IN_PLAY.has(g.matchStatus));
+      await page.getByTestId('date-strip-result').getByTestId('date-cell-5').click();
+      await waitForHosts(page, 'RESULT', trimmed(yesterday.slice(0, 3)));
+
+      // Back on the fixtures the chosen day is still shown.
+      await openTab(page, 2);
+      await waitForHosts(page, 'SCHEDULE', trimmed(inTwoDays.slice(0, 3)));
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'pull to refresh and scrolling to the end load',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const all = [...servers.app.gamesOfDay(0), ...servers.app.gamesOfDay(1)];
+      await waitForHosts(page, 'ALL', trimmed(all.slice(0, 3)));
+
+      const before = asked(servers, 'soccer/getMatchs').length;
+      await list(page, 'ALL').getByTestId('refresh-bar').click();
+      await page.waitForFunction(
+        () => document.body.innerText.includes('刷新完成'),
+        null,
+        { timeout: 10000 },
+      );
+      const refreshed = asked(servers, 'soccer/getMatchs').slice(before);
+      assert.equal(refreshed[0]?.pagenum, '1');
+
+      for (let i = 0; i < 4; i++) {
+        await scrollToEnd(page, 'ALL');
+        await page.waitForTimeout(600);
+      }
+      await list(page, 'ALL').getByText('没有更多内容了').waitFor({ timeout: 10000 });
+      const pages = asked(servers, 'soccer/getMatchs').map((q) => q.pagenum);
+      assert.ok(pages.includes('2') && pages.includes('3'), `pages asked: ${pages}`);
+      await list(page, 'ALL').getByTestId(`match-row-${all[all.length - 1].matchId}`).waitFor({
+        state: 'attached',
+      });
+      // Matches of tomorrow start under a day header.
+      assert.ok((await list(page, 'ALL').getByTestId('match-day-header').count()) >= 1);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'a row opens its match page with the same teams and status, with statistics',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const game = servers.app.gamesOfDay(0).find((g) => g.matchStatus === 3);
+      const row = list(page, 'ALL').getByTestId(`match-row-${game.matchId}`);
+      await row.waitFor();
+      const status = await row.getByTestId('match-status').innerText();
+      const score = await row.getByTestId('match-score').innerText();
+      assert.equal(score, `${game.hostScore}-${game.guestScore}`);
+      await row.getByTestId('match-row-tap').click();
+
+      const detail = page.getByTestId('live-broadcast-detail');
+      await detail.waitFor();
+      assert.equal(await detail.getByTestId('detail-status').innerText(), status);
+      await detail.getByText(game.hostName.trim()).first().waitFor();
+      assert.equal(await detail.getByTestId('team-title-host').innerText(), game.hostName.trim());
+      assert.equal(await detail.getByTestId('team-title-guest').innerText(), game.guestName.trim());
+      await detail.getByTestId('match-data-chart').waitFor();
+      assert.match(await detail.getByTestId('stat-hostAttack').innerText(), /^\d+$/);
+      const live = asked(servers, 'soccer/getMatchLive');
+      assert.deepEqual(live[live.length - 1], { matchId: String(game.matchId) });
+
+      // The live button uncovers the signed animation page, which the stand-in accepts.
+      await detail.getByTestId('detail-live-button').click();
+      await detail.getByTestId('detail-header').waitFor({ state: 'detached' });
+      const frame = page.frameLocator('iframe[title="live-animation"]');
+      await frame.locator('#match').waitFor({ timeout: 10000 });
+
+      await detail.getByTestId('detail-back').click();
+      await detail.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      const quits = servers.requests.filter((r) => r.path === '/soccer/quitMatchLive');
+      assert.equal(quits.length, 1);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'a follow star tapped while signed out asks for a login',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const game = servers.app.gamesOfDay(0)[0];
+      await list(page, 'ALL').getByTestId(`race-follow-${game.matchId}`).click();
+      await page.getByText('请登录', { exact: true }).waitFor({ timeout: 5000 });
+      await page.waitForURL(/\/login/, { timeout: 10000 });
+      assert.equal(servers.requests.filter((r) => r.path === '/soccer/postFollowMatchs').length, 0);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'the league list hides and shows leagues by their ticks',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openApp(page, baseUrl, '/gameFilter/1/2021-03-07');
+      await passSplash(page);
+      const bar = page.getByTestId('game-filter-bar');
+      await bar.waitFor({ timeout: 15000 });
+      const leagues = asked(servers, 'soccer/getLeagues');
+      assert.deepEqual(leagues[leagues.length - 1], { type: '1', matchDay: '' });
+      const tiles = page.locator('[data-testid^="league-"]');
+      const n = await tiles.count();
+      assert.ok(n > 3, `leagues shown: ${n}`);
+      const hidden = page.getByTestId('game-filter-hidden');
+      assert.equal(await hidden.innerText(), `隐藏了${n}场`);
+
+      await page.getByRole('checkbox', { name: '英超' }).click();
+      await page.waitForFunction(
+        (want) => document.querySelector('[data-testid="game-filter-hidden"]').textContent === want,
+        `隐藏了${n - 1}场`,
+      );
+      await bar.getByText('全选').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="game-filter-hidden"]').textContent === '隐藏了0场',
+      );
+      await bar.getByText('反选').click();
+      await page.waitForFunction(
+        (want) => document.querySelector('[data-testid="game-filter-hidden"]').textContent === want,
+        `隐藏了${n}场`,
+      );
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+];

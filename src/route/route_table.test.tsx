@@ -1,0 +1,217 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AddCredit } from '../page/add_credit/add_credit';
+import { BadgeManager } from '../page/badge/badge';
+import { BindPhone } from '../page/bind_phone/bind_phone';
+import { BlockedPage } from '../page/blocked/blocked';
+import { CompleteInfo } from '../page/complete_info/complete_info';
+import { CreditFlow } from '../page/credit_flow/credit_flow';
+import { EditFanCard } from '../page/edit_fan_card/edit_fan_card';
+import { EditUsername } from '../page/edit_username/edit_username';
+import { FanCardPage } from '../page/fan_card/fan_card';
+import { FeedbackPage } from '../page/feedback/feedback';
+import { ForumDetail } from '../page/forum_detail/forum_detail';
+import { Friend } from '../page/friend/friend';
+import { GameFilter } from '../page/game_filter/game_filter';
+import { Home } from '../page/home/home';
+import { LiveBroadcastDetail } from '../page/live_broadcast_detail/live_broadcast_detail';
+import { Login } from '../page/login/login';
+import { NewThread } from '../page/new_thread/new_thread';
+import { NotificationCenter } from '../page/notification_center/notification_center';
+import { NotificationList } from '../page/notification_list/notification_list';
+import { ReferralCode } from '../page/referral_code/referral_code';
+import { Register } from '../page/register/register';
+import { ResetPassword } from '../page/reset_password/reset_password';
+import { Settings } from '../page/settings/settings';
+import { SignInCenter } from '../page/sign_in_center/sign_in_center';
+import { Splash } from '../page/splash/splash';
+import { StarDetail } from '../page/star/star_detail';
+import { ThreadDetail } from '../page/thread_detail/thread_detail';
+import { ConfirmUpdatePhone } from '../page/update_phone/confirm_update_phone';
+import { UpdatePhone } from '../page/update_phone/update_phone';
+import { UpdatePassword } from '../page/update_password/update_password';
+import { UserDetail } from '../page/user_detail/user_detail';
+import { UserSettings } from '../page/user_settings/user_settings';
+import { Web } from '../page/web/web';
+import { TextEditingController } from '../util/text_editing_controller';
+import { inAct, testInsets } from '../widgets/testing/route_harness';
+import { configureRoutes, routeTable } from './route_table';
+import { RouteStack } from './route_stack';
+import { Router, type PageContext } from './router';
+import { Routes } from './routes';
+
+// The shell's own pages need the app-wide holders; here only their routing matters.
+jest.mock('../page/splash/splash', () => ({ Splash: () => null }));
+jest.mock('../page/home/home', () => ({ Home: () => null }));
+jest.mock('../page/web/web', () => ({ Web: () => null }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const url = 'https://bbs.example/portal.php?mod=view&aid=5';
+const webPath = `/web/${encodeURIComponent(url)}/${encodeURIComponent('用户协议 / 说明')}`;
+const game = { id: 9 };
+
+type Row = [path: string, type: unknown, props: object, transition: string, args?: unknown];
+
+const rows: Row[] = [
+  ['/splash', Splash, {}, 'fade'],
+  ['/', Home, {}, 'fade'],
+  ['/login', Login, {}, 'fullScreenDialog'],
+  ['/completeInfo', CompleteInfo, {}, 'fullScreenDialog'],
+  ['/bindPhone?channel=%E5%BE%AE%E4%BF%A1', BindPhone, { channel: '微信' }, 'page'],
+  ['/bindPhone', BindPhone, { channel: undefined }, 'page'],
+  ['/editFanCard', EditFanCard, {}, 'page'],
+  ['/referralCode', ReferralCode, {}, 'page'],
+  ['/editUserName', EditUsername, {}, 'page'],
+  ['/updatePassword', UpdatePassword, {}, 'page'],
+  ['/confirmUpdatePhone', ConfirmUpdatePhone, {}, 'page'],
+  ['/updatePhone?validToken=a+b%3D', UpdatePhone, { validToken: 'a b=' }, 'page'],
+  ['/updatePhone', UpdatePhone, { validToken: undefined }, 'page'],
+  ['/resetPassword', ResetPassword, {}, 'fullScreenDialog'],
+  ['/register', Register, {}, 'fullScreenDialog'],
+  [webPath, Web, { url, title: '用户协议 / 说明' }, 'page'],
+  ['/forumDetail/36', ForumDetail, { id: '36' }, 'page'],
+  ['/newThread/36', NewThread, { id: '36' }, 'page'],
+  ['/threadDetail/12?pid=34', ThreadDetail, { id: '12', pid: '34' }, 'page'],
+  ['/threadDetail/12', ThreadDetail, { id: '12', pid: undefined }, 'page'],
+  ['/star/2', StarDetail, { id: '2' }, 'page'],
+  ['/user/8', UserDetail, { id: '8' }, 'page'],
+  [
+    '/liveBroadcastDetail/100/200',
+    LiveBroadcastDetail,
+    { game, id: '100', liveId: '200' },
+    'page',
+    game,
+  ],
+  ['/liveBroadcastDetail/100/200', LiveBroadcastDetail, { game: undefined, id: '100' }, 'page'],
+  ['/gameFilter/1/2024-05-01', GameFilter, { type: '1', matchDay: '2024-05-01' }, 'page'],
+  ['/friend/8/1', Friend, { id: '8', index: 1 }, 'page'],
+  ['/friend/8/abc', Friend, { id: '8', index: 0 }, 'page'],
+  ['/userSettings', UserSettings, {}, 'page'],
+  ['/fanCard', FanCardPage, {}, 'page'],
+  ['/settings', Settings, {}, 'page'],
+  ['/badges', BadgeManager, {}, 'page'],
+  ['/blockedList', BlockedPage, {}, 'page'],
+  ['/feedback', FeedbackPage, {}, 'page'],
+  ['/signInCenter', SignInCenter, {}, 'page'],
+  ['/notificationCenter', NotificationCenter, {}, 'page'],
+  [
+    '/notificationList/likes?title=%E8%B5%9E+%E6%88%91',
+    NotificationList,
+    { title: '赞 我', type: 'likes' },
+    'page',
+  ],
+  ['/addCredit/1', AddCredit, { index: 1, flag: false }, 'page'],
+  ['/addCredit/x', AddCredit, { index: 0, flag: false }, 'page'],
+  ['/creditFlow/1', CreditFlow, { index: 1 }, 'page'],
+  ['/creditFlow/one', CreditFlow, { index: 0 }, 'page'],
+];
+
+function table() {
+  const router = new Router();
+  configureRoutes(router);
+  return router;
+}
+
+describe('the route table', () => {
+  it('registers 34 paths in order, "/loading" last', () => {
+    const patterns = table().routes.map((r) => r.pattern);
+    expect(patterns).toHaveLength(34);
+    expect(patterns.slice(0, 3)).toEqual(['/splash', '/', '/login']);
+    expect(patterns[33]).toBe('/loading');
+    expect(new Set(patterns).size).toBe(34);
+  });
+
+  it('has a case below for every page row', () => {
+    const router = table();
+    const covered = new Set(rows.map(([path]) => router.match(path)?.route.pattern));
+    expect(routeTable.map(([pattern]) => pattern).filter((p) => !covered.has(p))).toEqual([]);
+  });
+
+  const fullRows = rows.map(([path, type, props, transition, args]) => ({
+    path,
+    type,
+    props,
+    transition,
+    args,
+  }));
+
+  it.each(fullRows)(
+    '$path builds its page with its arguments',
+    ({ path, type, props, transition, args }) => {
+      const match = table().match(path);
+      expect(match).toBeDefined();
+      const { route, params } = match!;
+      expect(route.transition).toBe(transition);
+      if (!('page' in route.handler)) throw new Error('not a page');
+      const context: PageContext = { key: 'k', name: path, arguments: args };
+      const element = route.handler.page(context, params);
+      expect(element.type).toBe(type);
+      expect(element.props).toMatchObject(props);
+      // Object arguments go by identity, never through a copy.
+      if (args) expect((element.props as { game: unknown }).game).toBe(args);
+    },
+  );
+
+  it('"/referralCode" hands each page a new, empty text controller', () => {
+    const { route, params } = table().match('/referralCode')!;
+    if (!('page' in route.handler)) throw new Error('not a page');
+    const a = route.handler.page({ key: 'a' }, params).props as { controller: unknown };
+    const b = route.handler.page({ key: 'b' }, params).props as { controller: unknown };
+    expect(a.controller).toBeInstanceOf(TextEditingController);
+    expect((a.controller as TextEditingController).text).toBe('');
+    expect(a.controller).not.toBe(b.controller);
+  });
+
+  it('"/loading" is an action, not a page', () => {
+    const { route } = table().match('/loading')!;
+    expect('action' in route.handler).toBe(true);
+  });
+});
+
+describe('pages of the table on the route stack', () => {
+  // Each row's own argument parsing runs; the page itself (built by later work) is a stub.
+  function stubbedTable(router: Router) {
+    for (const [pattern, build, transition] of routeTable) {
+      router.define(
+        pattern,
+        {
+          page: (context, params) => {
+            const element = build(context, params);
+            return (
+              <View testID={pattern === '/' ? 'page:/' : `page ${pattern}`} {...element.props} />
+            );
+          },
+        },
+        transition,
+      );
+    }
+  }
+
+  const pagePaths = rows.map(([path]) => path).filter((p) => p !== '/');
+
+  it.each(pagePaths)('%s resolves with the value it is closed with', async (path) => {
+    const router = Routes.init(stubbedTable);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: testInsets }}
+      >
+        <RouteStack router={router} initialPaths={['/']} />
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('page:/');
+    const pattern = router.match(path)!.route.pattern;
+    const { result } = await inAct(() => Routes.router.navigateTo(undefined, path));
+    await screen.findByTestId(`page ${pattern}`);
+    await act(async () => {
+      expect(Routes.pop(`value of ${path}`)).toBe(true);
+    });
+    await expect(result).resolves.toBe(`value of ${path}`);
+    expect(screen.queryByTestId(`page ${pattern}`)).toBeNull();
+    screen.unmount();
+  });
+});

@@ -1,0 +1,1 @@
+export function matchDay(date: Date): string;
