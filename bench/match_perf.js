@@ -32,7 +32,7 @@ function benchAppServer(standIns) {
   const target = new URL(standIns.appUrl);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
-    if (url.pathname === '/soccer/getMatchs') {
+    if (req.method === 'GET' && url.pathname === '/soccer/getMatchs') {
       res.writeHead(200, {
         'content-type': 'application/json; charset=utf-8',
         'access-control-allow-origin': req.headers.origin ?? '*',
@@ -168,6 +168,10 @@ async function measure(browser, url, { selector, listId, prepare }) {
     timezoneId: process.env.TZ || 'Asia/Shanghai',
   });
   const page = await context.newPage();
+  if (process.env.MATCH_PERF_DEBUG) {
+    page.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));
+    page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 200)));
+  }
   if (prepare) await prepare.before(page, url);
   await page.addInitScript(firstRowProbe(selector));
   await page.goto(url);

@@ -117,19 +117,20 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
       iosKey: settings.analyticsIosKey,
       logEnabled: false,
     });
-  const api = services.initApi(
-    () => authCubit.state.user?.token,
-    (notice) => authCubit.updateNotification(notice),
-  );
-  if (gate.allowed) {
-    await Promise.all([initAnalytics(), api]);
-  } else {
-    // Analytics collects device data: only once the user has agreed to the terms.
+  // Analytics collects device data: where consent is asked, it waits for the user's yes.
+  const analyticsReady = gate.allowed ? initAnalytics() : undefined;
+  if (!analyticsReady) {
     gate.whenAllowed(() => {
       initAnalytics().catch((e: unknown) => logger.e('analytics set-up failed', e));
     });
-    await api;
   }
+  await Promise.all([
+    analyticsReady,
+    services.initApi(
+      () => authCubit.state.user?.token,
+      (notice) => authCubit.updateNotification(notice),
+    ),
+  ]);
 
   void authCubit.updateProfile();
 

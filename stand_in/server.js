@@ -197,12 +197,11 @@ async function startStandIns(options = {}) {
     appUrl,
     bbsUrl,
     liveUrl,
-    keys: {
-      ...STAND_IN_KEYS,
-      uploadKey: keys.uploadKey,
-      liveAnimationAccessKey: keys.accessKey,
-      liveAnimationSecret: keys.secret,
-    },
+    keys: keyValues,
+    /** The client settings that point at these stand-ins (for `overrideSettings`). */
+    settings,
+    /** The same as EXPO_PUBLIC_ variables, for a web build. */
+    env,
     /** Every request received, in order: side, method, raw url, path, query pairs, headers, body. */
     requests,
     /** How many connections are open. */

@@ -216,6 +216,46 @@ describe('stand-in servers', () => {
     expect(Object.keys(leagues).length).toBeGreaterThan(5);
   });
 
+  it('keeps what a client posts until reset, and offers its settings as variables', async () => {
+    const login = await fetch(
+      `${s.bbsUrl}api/mobile/index.php?version=5&module=login&loginsubmit=yes&username=hongmo_2048&password=qolvix123`,
+    );
+    const cookie = login.headers
+      .getSetCookie()
+      .map((c: string) => c.split(';')[0])
+      .join('; ');
+    const me = (
+      await (
+        await fetch(`${s.bbsUrl}api/mobile/index.php?version=5&module=profile`, {
+          headers: { cookie },
+        })
+      ).json()
+    ).Variables;
+    const posted = await fetch(
+      `${s.bbsUrl}api/mobile/index.php?version=5&module=sendreply&fid=2&tid=48213&message=%E5%A5%BD%E7%90%83&formhash=${me.formhash}&replysubmit=yes`,
+      { method: 'POST', headers: { cookie } },
+    );
+    expect((await posted.json()).Message.messageval).toBe('post_reply_succeed');
+    const thread = async () =>
+      (
+        await (
+          await fetch(
+            `${s.bbsUrl}api/mobile/index.php?version=5&module=viewthread&tid=48213&page=1&ordertype=1`,
+          )
+        ).json()
+      ).Variables;
+    expect((await thread()).postlist[1].message).toBe('好球');
+    expect(s.requests.some((r) => r.url.includes('module=sendreply'))).toBe(true);
+
+    await s.reset();
+    expect(s.requests).toHaveLength(0);
+    expect((await thread()).postlist.map((p: { message: string }) => p.message)).not.toContain(
+      '好球',
+    );
+    expect(s.env.EXPO_PUBLIC_BBS_BASE_URL).toBe(s.bbsUrl);
+    expect(s.settings.uploadKey).toBe(STAND_IN_KEYS.uploadKey);
+  });
+
   it('defaults to the real local date', async () => {
     const other = await startStandIns({ quiet: true });
     try {

@@ -202,7 +202,7 @@ export function RouteStack({
       onStateChange={syncNow}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         {pages.map((r) => (
           <Stack.Screen
             key={r.pattern}

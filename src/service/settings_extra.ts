@@ -1,4 +1,4 @@
+import type { ExpoExtraApi } from './settings_extra_api';
+
 /** Outside an Expo build (Node tests, the benchmark) there is no Expo config. */
-export function expoExtra(): Record<string, unknown> {
-  return {};
-}
+export const expoExtra = ((): Record<string, unknown> => ({})) satisfies ExpoExtraApi;

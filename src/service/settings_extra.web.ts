@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
-export function expoExtra(): Record<string, unknown> {
-  return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
-}
+import type { ExpoExtraApi } from './settings_extra_api';
+
+export const expoExtra = (() =>
+  (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ??
+  {}) satisfies ExpoExtraApi;

@@ -49,7 +49,8 @@ export interface HttpResponse {
   data: unknown;
 }
 
-export type RequestErrorKind = 'status' | 'transport' | 'reply';
+/** Where a call failed: preparing the request, on the way, by an error status, or in the reply's chain. */
+export type RequestErrorKind = 'request' | 'status' | 'transport' | 'reply';
 
 /**
  * The error every failed call ends with (cancellation aside, which fails with
@@ -135,7 +136,12 @@ export class HttpClient {
       withCredentials: false,
     };
 
-    for (const step of this.interceptors) await step.onRequest?.(request);
+    try {
+      for (const step of this.interceptors) await step.onRequest?.(request);
+    } catch (error) {
+      if (token?.isCancelled) throw cancelledError(token);
+      return this.fail(new RequestError('request', request, error));
+    }
     if (token?.isCancelled) throw cancelledError(token);
 
     let raw: AxiosResponse<string>;

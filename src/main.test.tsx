@@ -1,0 +1,206 @@
+import { loadFixture } from '../stand_in/fixtures/load_fixture';
+import { BoxStorage, MemoryBackend } from './bloc/hydrated_storage';
+import { AnalyticsFake } from './platform/analytics_api';
+import type { AppPlatformApi } from './platform/app_platform_api';
+import { CrashReportFake } from './platform/crash_report_api';
+import { MemorySecureStore } from './platform/secure_store_api';
+import { Api } from './service/api';
+import type { ApiClient } from './service/api_client';
+import { ApiResponse } from './service/api_response';
+import type { BBSClient } from './service/bbs_client';
+import { User } from './service/data/api/user';
+import { BBSUser, Notice } from './service/data/bbs/bbs_user';
+import { main, startApp, type StartedApp, type StartupServices } from './main';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
+
+const platform = (showsConsentPage: boolean): AppPlatformApi => ({
+  showsConsentPage,
+  checksUpgradeOnSplash: false,
+  name: showsConsentPage ? 'android' : 'ios',
+  exitApp: () => {},
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+/** Start-up's services as fakes that write what happens, in order, to `log`. */
+function fakes(options: { consentPage?: boolean; signedIn?: boolean } = {}) {
+  const log: string[] = [];
+  const pool = deferred();
+  const backend = new MemoryBackend();
+  if (options.signedIn) {
+    backend.seed('AuthCubit', {
+      user: loadFixture('api/user'),
+      bbsUser: loadFixture('bbs/bbs_user'),
+      authChannel: null,
+    });
+  }
+  const crash = new CrashReportFake();
+  const analytics = new AnalyticsFake();
+  let tokenGetter: (() => string | undefined) | undefined;
+  let noticeCallback: ((n: Notice) => void) | undefined;
+  const secureStore = new MemorySecureStore();
+  const getItem = secureStore.getItem.bind(secureStore);
+  secureStore.getItem = (key) => {
+    log.push(`secure store read ${key}`);
+    return getItem(key);
+  };
+  const services: StartupServices = {
+    platform: platform(options.consentPage ?? true),
+    crash: {
+      ...crash,
+      guard: (body) => {
+        log.push('crash guard');
+        crash.guard(body);
+      },
+      report: (e) => crash.report(e),
+    } as unknown as CrashReportFake,
+    analytics: {
+      init: async (o) => {
+        log.push('analytics init');
+        await analytics.init(o);
+      },
+      onPageStart: (n) => analytics.onPageStart(n),
+      onPageEnd: (n) => analytics.onPageEnd(n),
+    },
+    startPool: () => {
+      log.push('pool started');
+      return pool.promise.then(() => log.push('pool ready'));
+    },
+    openStore: async () => {
+      log.push('store opened');
+      const storage = await BoxStorage.open(backend);
+      return {
+        read: (key) => {
+          log.push(`store read ${key}`);
+          return storage.read(key);
+        },
+        write: (key, value) => storage.write(key, value),
+      };
+    },
+    secureStore,
+    initApi: async (getter, callback) => {
+      log.push('Api.init');
+      tokenGetter = getter;
+      noticeCallback = callback;
+      Api.apiClient = {
+        profile: async () => {
+          log.push('app profile requested');
+          return new ApiResponse(true, undefined, new User().fromJson(loadFixture('api/user')));
+        },
+      } as unknown as ApiClient;
+      Api.bbsClient = {
+        baseUrl: 'http://bbs.test/',
+        profile: async () => {
+          log.push('forum profile requested');
+          return new ApiResponse(
+            true,
+            undefined,
+            new BBSUser().fromJson(loadFixture('bbs/bbs_user')),
+          );
+        },
+      } as unknown as BBSClient;
+    },
+    setRefreshTexts: () => log.push('refresh texts set'),
+    configureRoutes: () => log.push('routes registered'),
+  };
+  return {
+    log,
+    pool,
+    backend,
+    analytics,
+    crash,
+    services,
+    token: () => tokenGetter?.(),
+    notice: (n: Notice) => noticeCallback?.(n),
+  };
+}
+
+afterEach(() => Api.reset());
+
+describe('start-up', () => {
+  it('runs its steps in order: guard, pool with store and secrets, AuthCubit, texts, analytics with Api, profile, routes', async () => {
+    const f = fakes({ consentPage: false, signedIn: true });
+    let app: StartedApp | undefined;
+    main((started) => {
+      f.log.push('app view started');
+      app = started;
+    }, f.services);
+    await flush();
+    // Nothing goes on before the pool and the stores are both ready.
+    expect(f.log).toEqual([
+      'crash guard',
+      'pool started',
+      'store opened',
+      'secure store read AuthCubit.user.password',
+      'secure store read AuthCubit.user.token',
+      'secure store read AuthCubit.bbsUser.auth',
+      'secure store read AuthCubit.bbsUser.saltkey',
+    ]);
+    f.pool.resolve();
+    await flush();
+    expect(f.log.slice(7)).toEqual([
+      'pool ready',
+      'store read AuthCubit',
+      'store read ConsentAgreementsCubit',
+      'refresh texts set',
+      'analytics init',
+      'Api.init',
+      'app profile requested',
+      'forum profile requested',
+      'routes registered',
+      'app view started',
+    ]);
+    expect(app?.authCubit.stateIsLogin).toBe(true);
+    expect(f.crash.reported).toEqual([]);
+  });
+
+  it('hands the HTTP layer a token getter and a notice callback over the signed-in state', async () => {
+    const f = fakes({ signedIn: true });
+    f.pool.resolve();
+    const app = await startApp(f.services);
+    expect(f.token()).toBe(loadFixture<{ token: string }>('api/user').token);
+    f.notice(new Notice().fromJson({ total: '42' }));
+    expect(app.authCubit.state.bbsUser?.notice?.total).toBe('42');
+    await app.authCubit.logout();
+    expect(f.token()).toBeUndefined();
+  });
+
+  it('where the consent page shows, analytics starts only once the user agrees', async () => {
+    const f = fakes({ consentPage: true });
+    f.pool.resolve();
+    const app = await startApp(f.services);
+    expect(f.log).toContain('Api.init');
+    expect(f.log).not.toContain('analytics init');
+    expect(app.gate.allowed).toBe(false);
+    app.consent.agree();
+    await flush();
+    expect(f.log).toContain('analytics init');
+    expect(app.gate.allowed).toBe(true);
+  });
+
+  it('a consent stored earlier lets analytics start with the app', async () => {
+    const f = fakes({ consentPage: true });
+    f.backend.seed('ConsentAgreementsCubit', { ConsentAgreements: true });
+    f.pool.resolve();
+    await startApp(f.services);
+    expect(f.log.indexOf('analytics init')).toBeLessThan(f.log.indexOf('routes registered'));
+  });
+
+  it('a pool that fails to start is reported and the app still starts', async () => {
+    const f = fakes();
+    f.services.startPool = () => Promise.reject(new Error('no workers'));
+    const app = await startApp(f.services);
+    expect(app.authCubit).toBeDefined();
+    expect((f.crash.reported[0] as Error).message).toBe('no workers');
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { Api } from '../../service/api';
+import type { ApiClient } from '../../service/api_client';
+import { ApiResponse } from '../../service/api_response';
+import { Game } from '../../service/data/api/soccer';
+import { fixedClock, setClock } from '../../util/clock';
+import { matchDaySelection, resetMatchDaySelection } from './bloc/match_day_selection';
+import { LiveBroadcast } from './live_broadcast';
+
+interface Asked {
+  matchStatus?: string | null;
+  matchDay?: string | null;
+  pagenum?: number | null;
+}
+
+/** Every list answers one match on its first page, named after the list and the day. */
+function serveGames() {
+  const asked: Asked[] = [];
+  Api.apiClient = {
+    games: async (matchStatus?: string | null, matchDay?: string | null, pagenum?: number | null) => {
+      asked.push({ matchStatus, matchDay, pagenum });
+      const data =
+        pagenum === 1
+          ? [new Game().fromJson({ matchId: asked.length, hostName: `${matchStatus}${matchDay}` })]
+          : [];
+      return new ApiResponse(true, undefined, data);
+    },
+  } as unknown as ApiClient;
+  return asked;
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(400);
+  });
+}
+
+const firstPages = (asked: Asked[], kind: string) =>
+  asked.filter((a) => a.matchStatus === kind && a.pagenum === 1);
+
+describe('LiveBroadcast', () => {
+  let restoreClock: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    restoreClock = setClock(fixedClock('2021-01-31T10:00:00'));
+    resetMatchDaySelection();
+  });
+  afterEach(() => {
+    restoreClock();
+    jest.useRealTimers();
+  });
+
+  async function open() {
+    render(
+      <BlocProvider value={new EventBusCubit()}>
+        <LiveBroadcast />
+      </BlocProvider>,
+    );
+    await settle();
+  }
+
+  it('loads the first list at once and each other list when first shown', async () => {
+    const asked = serveGames();
+    await open();
+    expect(screen.getByText('足球')).toBeTruthy();
+    expect(asked).toEqual([{ matchStatus: 'ALL', matchDay: '', pagenum: 1 }]);
+    fireEvent.press(screen.getByTestId('match-tab-1'));
+    await settle();
+    expect(firstPages(asked, 'ONGOING')).toHaveLength(1);
+  });
+
+  it('kept tabs keep their rows; "关注" loads afresh on every visit', async () => {
+    const asked = serveGames();
+    await open();
+    fireEvent.press(screen.getByTestId('match-tab-4'));
+    await settle();
+    fireEvent.press(screen.getByTestId('match-tab-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('match-tab-4'));
+    await settle();
+    expect(firstPages(asked, 'FOLLOWED')).toHaveLength(2);
+    expect(firstPages(asked, 'ALL')).toHaveLength(1);
+    expect(screen.getByText('ALL')).toBeTruthy();
+  });
+
+  it('the fixtures strip asks for the tapped day and keeps the choice for the whole app', async () => {
+    const asked = serveGames();
+    await open();
+    fireEvent.press(screen.getByTestId('match-tab-2'));
+    await settle();
+    const strip = screen.getByTestId('date-strip-schedule');
+    expect(strip).toBeTruthy();
+    expect(screen.getByTestId('date-cell-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('02-01\n星期一')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-cell-1'));
+    await settle();
+    expect(asked[asked.length - 2]).toEqual({
+      matchStatus: 'SCHEDULE',
+      matchDay: '2021-02-01',
+      pagenum: 1,
+    });
+    expect(screen.getByText('SCHEDULE2021-02-01')).toBeTruthy();
+    expect(screen.getByTestId('date-cell-1').props.accessibilityState.selected).toBe(true);
+    expect(matchDaySelection.currentIndex).toBe(1);
+  });
+
+  it('the results strip starts on "今天" and asks six days back from its first cell', async () => {
+    const asked = serveGames();
+    await open();
+    fireEvent.press(screen.getByTestId('match-tab-3'));
+    await settle();
+    const strip = screen.getByTestId('date-strip-result');
+    expect(strip).toBeTruthy();
+    expect(screen.getByTestId('date-cell-6').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('date-cell-0'));
+    await settle();
+    expect(asked.filter((a) => a.matchStatus === 'RESULT')[1]).toEqual({
+      matchStatus: 'RESULT',
+      matchDay: '2021-01-25',
+      pagenum: 1,
+    });
+  });
+
+  it('an empty plain list shows "暂无相关的比赛数据"', async () => {
+    Api.apiClient = {
+      games: async () => new ApiResponse(true, undefined, []),
+    } as unknown as ApiClient;
+    await open();
+    expect(screen.getByText('暂无相关的比赛数据')).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider, MultiBlocProvider } from '../../bloc/bloc_provider';
+import { ConsentAgreementsCubit } from '../../bloc/consent_agreements_cubit';
+import { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { installHydratedStorage } from '../../bloc/hydrated_cubit';
+import { BoxStorage, MemoryBackend } from '../../bloc/hydrated_storage';
+import { AuthCubit, type AuthServices } from '../../global/auth_cubit';
+import { AuthSecrets, installAuthSecrets } from '../../global/auth_secrets';
+import { UpdateCubit } from '../../global/update_cubit';
+import { CrashReportFake } from '../../platform/crash_report_api';
+import { ToastHost } from '../../widgets/toast_host';
+import { RouteStack } from '../route_stack';
+import type { PageBuilder, Router, TransitionType } from '../router';
+import { Routes } from '../routes';
+
+export interface AppStackOptions {
+  pages: Record<string, PageBuilder | [PageBuilder, TransitionType]>;
+  initialPaths: string[];
+  backend?: MemoryBackend;
+  authServices?: AuthServices;
+}
+
+/**
+ * The app's route stack with the app-wide holders above it, over in-memory
+ * stores and fakes: what the shell's pages see in the app.
+ */
+export async function renderAppStack(options: AppStackOptions) {
+  const backend = options.backend ?? new MemoryBackend();
+  installHydratedStorage(await BoxStorage.open(backend));
+  installAuthSecrets(AuthSecrets.inMemory());
+  const crash = new CrashReportFake();
+  const holders = {
+    update: new UpdateCubit(crash),
+    consent: new ConsentAgreementsCubit(),
+    auth: new AuthCubit(options.authServices),
+    bus: new EventBusCubit(),
+  };
+  AuthCubit.provide(holders.auth);
+  const router: Router = Routes.init((r) => {
+    for (const [pattern, page] of Object.entries(options.pages)) {
+      if (Array.isArray(page)) r.define(pattern, { page: page[0] }, page[1]);
+      else r.define(pattern, { page });
+    }
+  });
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 720 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <MultiBlocProvider
+        providers={[
+          (c) => <BlocProvider value={holders.update}>{c}</BlocProvider>,
+          (c) => <BlocProvider value={holders.consent}>{c}</BlocProvider>,
+          (c) => <BlocProvider value={holders.auth}>{c}</BlocProvider>,
+          (c) => <BlocProvider value={holders.bus}>{c}</BlocProvider>,
+        ]}
+      >
+        <RouteStack router={router} initialPaths={options.initialPaths} />
+      </MultiBlocProvider>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { backend, crash, holders, router, screen };
+}
+
+/** Lets timers, transitions and promise callbacks run. */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
