@@ -34,12 +34,31 @@ module.exports = [
         await page.getByTestId('home-nav').getByText(label, { exact: true }).waitFor();
       }
       await page.getByTestId('home-nav').getByText('圈子', { exact: true }).click();
-      await page.getByTestId('page-bbs').waitFor();
+      assert.equal(await page.getByTestId('home-tab-1').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.title(), '岚川体育');
 
       await page.reload();
       await passSplash(page);
       await page.getByTestId('home-tabs').waitFor();
       assert.equal(await page.getByTestId('page-consent').isVisible(), false);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'the splash video plays in the browser and its end returns to home',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openApp(page, baseUrl);
+      await page.getByTestId('splash-video-playing').waitFor({ timeout: 10000 });
+      const video = page.getByTestId('splash-video');
+      assert.equal(await video.evaluate((v) => v.muted), true);
+      await page.getByTestId('splash-mute').click();
+      await page.getByTestId('splash-unmute-icon').waitFor();
+      assert.equal(await video.evaluate((v) => v.muted), false);
+      // The video is a few seconds long; nothing is tapped.
+      await page.getByTestId('splash-page').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('page-consent').waitFor();
       assertNoErrors(page);
       await context.close();
     },

@@ -1,3 +1,9 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
 import { loadFixture } from '../stand_in/fixtures/load_fixture';
 import { BoxStorage, MemoryBackend } from './bloc/hydrated_storage';
 import { AnalyticsFake } from './platform/analytics_api';
@@ -10,10 +16,33 @@ import { ApiResponse } from './service/api_response';
 import type { BBSClient } from './service/bbs_client';
 import { User } from './service/data/api/user';
 import { BBSUser, Notice } from './service/data/bbs/bbs_user';
-import { main, startApp, type StartedApp, type StartupServices } from './main';
+import { main, MyApp, startApp, type StartedApp, type StartupServices } from './main';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The one-tap holder as a recorder of the set-ups it was asked for.
+jest.mock('./bloc/jverify/jverify_cubit', () => {
+  const { Cubit } = jest.requireActual('./bloc/cubit');
+  class JverifyCubit extends Cubit<null> {
+    static inits: { first?: boolean }[] = [];
+    constructor() {
+      super(null);
+    }
+    async init(options: { first?: boolean }) {
+      JverifyCubit.inits.push(options);
+    }
+  }
+  return { JverifyCubit };
+});
+const { JverifyCubit: MockJverify } = jest.requireMock('./bloc/jverify/jverify_cubit') as {
+  JverifyCubit: { inits: { first?: boolean }[] };
+};
 
 const platform = (showsConsentPage: boolean): AppPlatformApi => ({
   showsConsentPage,
@@ -58,11 +87,11 @@ function fakes(options: { consentPage?: boolean; signedIn?: boolean } = {}) {
     platform: platform(options.consentPage ?? true),
     crash: {
       ...crash,
-      guard: (body) => {
+      guard: (body: () => void | Promise<void>) => {
         log.push('crash guard');
         crash.guard(body);
       },
-      report: (e) => crash.report(e),
+      report: (e: unknown) => crash.report(e),
     } as unknown as CrashReportFake,
     analytics: {
       init: async (o) => {
@@ -202,5 +231,31 @@ describe('start-up', () => {
     const app = await startApp(f.services);
     expect(app.authCubit).toBeDefined();
     expect((f.crash.reported[0] as Error).message).toBe('no workers');
+  });
+});
+
+describe('the root view', () => {
+  async function renderRoot(options: { consentPage: boolean; signedIn: boolean }) {
+    MockJverify.inits.length = 0;
+    const f = fakes(options);
+    f.services.configureRoutes = (router) =>
+      router.define('/', { page: () => <View testID="page:/" /> });
+    f.pool.resolve();
+    const app = await startApp(f.services);
+    render(<MyApp app={app} initialPaths={['/']} />);
+    await screen.findByTestId('page:/');
+    return app;
+  }
+
+  it('where consent is asked, the one-tap set-up with its pre-login waits for the agreement', async () => {
+    const app = await renderRoot({ consentPage: true, signedIn: false });
+    expect(MockJverify.inits).toEqual([]);
+    await act(async () => app.consent.agree());
+    expect(MockJverify.inits).toEqual([{ first: true }]);
+  });
+
+  it('elsewhere it starts at once, with the pre-login only when nobody is signed in', async () => {
+    await renderRoot({ consentPage: false, signedIn: true });
+    expect(MockJverify.inits).toEqual([{ first: false }]);
   });
 });

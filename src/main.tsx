@@ -202,6 +202,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
               router={app.router}
               linking={linking}
               theme={theme}
+              title={appTitle}
               initialPaths={initialPaths}
             />
           </MultiBlocProvider>

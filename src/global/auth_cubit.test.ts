@@ -18,15 +18,15 @@ import { AuthSecrets, installAuthSecrets, SECRET_FIELDS } from './auth_secrets';
 import { AuthState } from './auth_state';
 
 function user(fields: Partial<Record<string, unknown>> = {}): User {
-  return new User().fromJson({ ...loadFixture('api/user'), ...fields });
+  return new User().fromJson({ ...loadFixture<object>('api/user'), ...fields });
 }
 
 function member(fields: Partial<Record<string, unknown>> = {}): BBSUser {
-  return new BBSUser().fromJson({ ...loadFixture('bbs/bbs_user'), ...fields });
+  return new BBSUser().fromJson({ ...loadFixture<object>('bbs/bbs_user'), ...fields });
 }
 
 function notice(total: string): Notice {
-  return new Notice().fromJson({ ...loadFixture('bbs/notice'), total });
+  return new Notice().fromJson({ ...loadFixture<object>('bbs/notice'), total });
 }
 
 const ok = <T>(data: T | undefined) => Promise.resolve(new ApiResponse<T>(true, undefined, data));

@@ -15,7 +15,12 @@ describe('AppAnalysis.observe', () => {
   it.each([
     ['a push', [home], [home, a], ['end /', 'start /a?x=1']],
     ['a pop', [home, a], [home], ['end /a?x=1', 'start /']],
-    ['popping two at once', [home, a, b], [home], ['end /b', 'start /a?x=1', 'end /a?x=1', 'start /']],
+    [
+      'popping two at once',
+      [home, a, b],
+      [home],
+      ['end /b', 'start /a?x=1', 'end /a?x=1', 'start /'],
+    ],
     ['a replace', [home, a], [home, b], ['end /a?x=1', 'start /b']],
     ['a dialog over a page', [home, a], [home, a, dialog], ['end /a?x=1']],
     ['closing that dialog', [home, a, dialog], [home, a], ['start /a?x=1']],

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigatorKey } from '../global/navigator_key';
 import { AnalyticsFake } from '../platform/analytics_api';
 import { inAct, settle, testInsets } from '../widgets/testing/route_harness';
 import { AppAnalysis } from './app_analysis';
@@ -16,11 +17,14 @@ import { Routes } from './routes';
 import { currentEntries, routeEntries } from './stack_driver';
 
 const contexts: Record<string, PageContext | undefined> = {};
+const remember = (name: string, context: PageContext | undefined) => {
+  contexts[name] = context;
+};
 let guardAnswer: boolean | Promise<boolean> = true;
 
 function Page({ name }: { name: string }) {
   const context = usePageContext();
-  contexts[name] = context;
+  remember(name, context);
   const args = useRouteArguments<{ label: string }>();
   return (
     <View testID={`page ${name}`}>
@@ -217,6 +221,21 @@ describe('the route stack', () => {
     });
     await expect(back.result).resolves.toBeUndefined();
     expect(names()).toEqual(['/']);
+  });
+
+  it('a dialog brought back without its contents (browser forward) leaves the stack', async () => {
+    await renderStack();
+    await act(async () => {
+      navigatorKey.resetRoot({
+        index: 1,
+        routes: [
+          { name: '/', params: { path: '/' } },
+          { name: '__dialog', params: { entryId: 'gone' } },
+        ],
+      });
+    });
+    await settle(0);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
   });
 
   it('AppAnalysis reports the start of "/", then "/splash", and home again when the splash leaves', async () => {

@@ -22,6 +22,7 @@ import {
   OVERLAY_NAMES,
   SCREEN_NAME,
   elementOf,
+  entryIdOf,
   type OverlayKind,
   type RouteEntry,
 } from './route_entries';
@@ -115,9 +116,25 @@ function useBackGuard(
   }, [navigation, entry]);
 }
 
+/**
+ * A route whose contents are gone (a dialog or pushed screen brought back by the
+ * browser's forward button) cannot be shown again: it leaves the stack at once.
+ */
+function useDropOrphan(route: { key: string; name: string; params?: object }, orphan: boolean) {
+  useEffect(() => {
+    if (!orphan) return;
+    try {
+      closeEntry(entryIdOf(route));
+    } catch (e) {
+      logger.w('orphan route not removed', e);
+    }
+  }, [orphan, route]);
+}
+
 function PageScreen({ route, navigation }: StackScreenProps<ParamList>) {
   const entry = routeEntries.ensure(route);
   useBackGuard(navigation, entry);
+  useDropOrphan(route, !entry);
   if (!entry) return null;
   const element = elementOf(entry, (value) => closeEntry(entry.id, value));
   return (
@@ -130,6 +147,7 @@ function PageScreen({ route, navigation }: StackScreenProps<ParamList>) {
 function OverlayScreen({ route, navigation }: StackScreenProps<ParamList>) {
   const entry = routeEntries.ensure(route);
   useBackGuard(navigation, entry);
+  useDropOrphan(route, !entry?.render);
   if (!entry?.render) return null;
   const close = (value?: unknown) => {
     closeEntry(entry.id, value);
@@ -163,6 +181,8 @@ export interface RouteStackProps {
   /** Web: the browser's address follows the route. */
   linking?: LinkingOptions<ParamList>;
   theme?: Theme;
+  /** The browser tab's title on the web build. */
+  title?: string;
 }
 
 export function initialStateFor(paths: readonly string[]): InitialState {
@@ -178,6 +198,7 @@ export function RouteStack({
   initialPaths = ['/', '/splash'],
   linking,
   theme,
+  title,
 }: RouteStackProps) {
   setActiveRouter(router);
   useEffect(() => () => routeEntries.clear(), []);
@@ -200,7 +221,7 @@ export function RouteStack({
       initialState={initialState}
       onReady={syncNow}
       onStateChange={syncNow}
-      documentTitle={{ enabled: false }}
+      documentTitle={title ? { formatter: () => title } : { enabled: false }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         {pages.map((r) => (

@@ -183,7 +183,10 @@ describe('pages of the table on the route stack', () => {
           page: (context, params) => {
             const element = build(context, params);
             return (
-              <View testID={pattern === '/' ? 'page:/' : `page ${pattern}`} {...element.props} />
+              <View
+                testID={pattern === '/' ? 'page:/' : `page ${pattern}`}
+                {...(element.props as object)}
+              />
             );
           },
         },

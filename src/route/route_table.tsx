@@ -123,5 +123,14 @@ export function configureRoutes(router: Router): void {
   for (const [pattern, build, transition] of routeTable) {
     router.define(pattern, { page: build }, transition);
   }
-  router.define('/loading', { action: (context) => void showLoadingDialog(context) }, 'fade');
+  router.define(
+    '/loading',
+    {
+      action: (context) => {
+        // Not awaited by anyone: with no navigator yet there is simply no dialog.
+        showLoadingDialog(context).catch(() => {});
+      },
+    },
+    'fade',
+  );
 }

@@ -10,6 +10,7 @@ import type { AuthServices } from '../../global/auth_cubit';
 import { Routes } from '../../route/routes';
 import { routeTable } from '../../route/route_table';
 import { renderAppStack, settle } from '../../route/testing/app_stack';
+import { Api } from '../../service/api';
 import { ApiResponse } from '../../service/api_response';
 import { User } from '../../service/data/api/user';
 import { BBSUser } from '../../service/data/bbs/bbs_user';
@@ -26,7 +27,12 @@ jest.mock('../bbs/bbs', () => ({ BBS: () => jest.requireActual('./testing_tab').
 jest.mock('../mine/mine', () => ({ Mine: () => jest.requireActual('./testing_tab').tab('mine') }));
 
 jest.mock('../../platform/app_platform', () => ({
-  appPlatform: { showsConsentPage: true, checksUpgradeOnSplash: false, name: 'android', exitApp: jest.fn() },
+  appPlatform: {
+    showsConsentPage: true,
+    checksUpgradeOnSplash: false,
+    name: 'android',
+    exitApp: jest.fn(),
+  },
 }));
 const platform = jest.requireMock('../../platform/app_platform').appPlatform as {
   showsConsentPage: boolean;
@@ -78,7 +84,10 @@ async function openHome(backend = new MemoryBackend()) {
   return app;
 }
 
+afterEach(() => Api.reset());
+
 beforeEach(() => {
+  Api.bbsClient = { baseUrl: 'https://bbs.test/' } as never;
   platform.showsConsentPage = true;
   platform.exitApp.mockClear();
   profileRequests = 0;
@@ -89,13 +98,13 @@ describe('Home', () => {
   it('first start where consent is asked: the consent page; "同意" shows the tabs and is stored', async () => {
     const { backend } = await openHome();
     expect(screen.getByTestId('page-consent')).toBeVisible();
-    expect(screen.getByTestId('home-tabs')).not.toBeVisible();
+    expect(screen.getByTestId('home-tabs', { includeHiddenElements: true })).not.toBeVisible();
     // The tabs are built behind it already.
     expect(mounts).toEqual({ live: 1, bbs: 1, mine: 1 });
     fireEvent.press(screen.getByText('同意'));
     await settle();
     expect(screen.getByTestId('home-tabs')).toBeVisible();
-    expect(screen.getByTestId('page-consent')).not.toBeVisible();
+    expect(screen.getByTestId('page-consent', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByTestId('tab live')).toBeVisible();
     expect(backend.entry('ConsentAgreementsCubit')).toEqual({ ConsentAgreements: true });
   });
@@ -111,7 +120,7 @@ describe('Home', () => {
     platform.showsConsentPage = false;
     await openHome();
     expect(screen.getByTestId('home-tabs')).toBeVisible();
-    expect(screen.getByTestId('page-consent')).not.toBeVisible();
+    expect(screen.getByTestId('page-consent', { includeHiddenElements: true })).not.toBeVisible();
   });
 
   it('"暂不使用" ends the app and stores nothing', async () => {
@@ -125,7 +134,9 @@ describe('Home', () => {
     await openHome();
     const text = screen.getByTestId('page-consent');
     expect(text).toHaveTextContent(/^请你务必审慎阅读，充分理解”服务协议“和“隐私政策”各条款/);
-    expect(text).toHaveTextContent(/你可阅读《用户协议》和《隐私政策》了解详细信息。如你同意，请点击”同意“开始/);
+    expect(text).toHaveTextContent(
+      /你可阅读《用户协议》和《隐私政策》了解详细信息。如你同意，请点击”同意“开始/,
+    );
   });
 
   it.each([
@@ -148,7 +159,7 @@ describe('Home', () => {
     await openHome(backend);
     fireEvent.press(screen.getByText('圈子'));
     expect(screen.getByTestId('tab bbs')).toBeVisible();
-    expect(screen.getByTestId('tab live')).not.toBeVisible();
+    expect(screen.getByTestId('tab live', { includeHiddenElements: true })).not.toBeVisible();
     fireEvent.press(screen.getByText('比赛'));
     expect(profileRequests).toBe(0);
     fireEvent.press(screen.getByText('我的'));
@@ -163,7 +174,9 @@ describe('Home', () => {
 describe('upgrade notices', () => {
   async function notice(upgradeType: number) {
     const app = await openHome();
-    await act(async () => app.crash.emitUpgrade({ upgradeType, apkUrl: 'https://dl.test/app.apk' }));
+    await act(async () =>
+      app.crash.emitUpgrade({ upgradeType, apkUrl: 'https://dl.test/app.apk' }),
+    );
     await settle();
     expect(screen.getByText('有新版本更新')).toBeTruthy();
     expect(screen.getByText('请点击后下载更新后再进入 app')).toBeTruthy();

@@ -27,8 +27,8 @@ export function Nav({ index, onTap }: { index: number; onTap: (index: number) =>
             key={tab.label}
             style={styles.tab}
             onPress={() => onTap(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             testID={`home-tab-${i}`}
           >
             <SvgAsset name={tab.icon} width={24} height={24} color={color} />

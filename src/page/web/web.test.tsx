@@ -1,0 +1,109 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { Routes } from '../../route/routes';
+import { renderAppStack, settle } from '../../route/testing/app_stack';
+import { isWebAddress } from './web_address';
+import { Web } from './web';
+
+/** The platform web view, with a web history the test drives. */
+const mockWeb = { props: undefined as Record<string, unknown> | undefined, backs: 0 };
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    WebView: forwardRef((props: Record<string, unknown>, ref: unknown) => {
+      mockWeb.props = props;
+      useImperativeHandle(ref, () => ({ goBack: () => mockWeb.backs++ }));
+      return <MockView testID={props.testID as string} />;
+    }),
+  };
+});
+
+function navigate(canGoBack: boolean) {
+  const change = mockWeb.props?.onNavigationStateChange as (s: { canGoBack: boolean }) => void;
+  return act(async () => change({ canGoBack }));
+}
+
+async function openWeb(url: string, title?: string) {
+  mockWeb.props = undefined;
+  mockWeb.backs = 0;
+  await renderAppStack({
+    pages: { '/': () => <View testID="home" />, '/web': () => <Web url={url} title={title} /> },
+    initialPaths: ['/'],
+  });
+  await act(async () => {
+    void Routes.router.navigateTo(undefined, '/web');
+  });
+  await settle();
+}
+
+async function back() {
+  await act(async () => {
+    Routes.maybePop();
+  });
+  await settle();
+}
+
+describe('Web', () => {
+  it('shows the title in the app bar and loads the address with JavaScript on', async () => {
+    await openWeb('https://bbs.test/portal.php?mod=view&aid=5', '用户协议');
+    expect(screen.getByText('用户协议')).toBeTruthy();
+    expect(mockWeb.props?.source).toEqual({ uri: 'https://bbs.test/portal.php?mod=view&aid=5' });
+    expect(mockWeb.props?.javaScriptEnabled).toBe(true);
+    expect(mockWeb.props?.mediaPlaybackRequiresUserAction).toBe(true);
+    // No filter of our own: links and redirects stay in the view.
+    expect(mockWeb.props?.onShouldStartLoadWithRequest).toBeUndefined();
+  });
+
+  it('an absent title shows an empty title', async () => {
+    await openWeb('https://bbs.test/');
+    expect(screen.getByTestId('custom-app-bar')).toHaveTextContent(/^$/);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'not a url'])(
+    'loads nothing for %s',
+    async (url) => {
+      await openWeb(url, 't');
+      expect(mockWeb.props).toBeUndefined();
+      expect(screen.getByTestId('web-view-empty')).toBeTruthy();
+    },
+  );
+
+  it('back walks the web history first, then closes the page', async () => {
+    await openWeb('https://bbs.test/a', 'x');
+    await navigate(true);
+    await back();
+    expect(mockWeb.backs).toBe(1);
+    expect(screen.getByTestId('page-web')).toBeTruthy();
+    await navigate(true);
+    await back();
+    expect(mockWeb.backs).toBe(2);
+    await navigate(false);
+    await back();
+    expect(screen.queryByTestId('page-web')).toBeNull();
+    expect(mockWeb.backs).toBe(2);
+  });
+
+  it('a back before the web view knows any history closes the page', async () => {
+    await openWeb('https://bbs.test/a', 'x');
+    await back();
+    expect(screen.queryByTestId('page-web')).toBeNull();
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://bbs.test/x?y=1', true],
+    ['HTTP://bbs.test', true],
+    ['ftp://bbs.test', false],
+    ['data:text/html,hi', false],
+    ['', false],
+  ])('%s → %s', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+});
