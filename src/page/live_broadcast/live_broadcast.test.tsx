@@ -51,7 +51,6 @@ describe('LiveBroadcast', () => {
     resetMatchDaySelection();
   });
   afterEach(() => {
-    console.log('AFTER');
     restoreClock();
     jest.useRealTimers();
   });
@@ -85,6 +84,8 @@ describe('LiveBroadcast', () => {
     fireEvent.press(screen.getByTestId('match-tab-4'));
     await settle();
     expect(firstPages(asked, 'FOLLOWED')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('match-tab-0'));
+    await settle();
     expect(firstPages(asked, 'ALL')).toHaveLength(1);
     expect(screen.getByText('ALL')).toBeTruthy();
   });
@@ -100,9 +101,7 @@ describe('LiveBroadcast', () => {
     expect(screen.getByText('02-01\n星期一')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date-cell-1'));
     await settle();
-    console.log('ASKED', JSON.stringify(asked));
-    try { screen.getByText('SCHEDULE2021-02-01'); } catch (e) { console.log('ERR', String(e).slice(0, 300)); }
-    expect(asked[asked.length - 2]).toEqual({
+    expect(asked[asked.length - 1]).toEqual({
       matchStatus: 'SCHEDULE',
       matchDay: '2021-02-01',
       pagenum: 1,
@@ -110,7 +109,6 @@ describe('LiveBroadcast', () => {
     expect(screen.getByText('SCHEDULE2021-02-01')).toBeTruthy();
     expect(screen.getByTestId('date-cell-1').props.accessibilityState.selected).toBe(true);
     expect(matchDaySelection.currentIndex).toBe(1);
-    console.log('END');
   });
 
   it('the results strip starts on "今天" and asks six days back from its first cell', async () => {
