@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
 
 // Anything named like a secret must never reach a logging call.
@@ -33,6 +34,7 @@ module.exports = defineConfig([
   },
   {
     files: ['stand_in/**', 'scripts/**', 'e2e/**', 'bench/**', '*.js'],
+    languageOptions: { globals: { ...globals.node } },
     rules: { 'react-native/no-raw-text': 'off' },
   },
 ]);

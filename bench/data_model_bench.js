@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname, Buffer */
 /**
  * How long turning a large decoded forum reply into records takes, as a ratio to JSON.parse of
  * the same text. Not a test: run it with `npm run bench:data`.

@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* eslint-disable no-console */
 // Match centre performance in the web build (a measurement, not a test):
 //   1. time from opening the app to the first match row in the DOM;
 //   2. frame rate while scrolling the "全部" list holding 500 matches;
@@ -42,7 +41,13 @@ function benchAppServer(standIns) {
       return;
     }
     const forward = http.request(
-      { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
+      {
+        host: target.hostname,
+        port: target.port,
+        path: req.url,
+        method: req.method,
+        headers: req.headers,
+      },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);
@@ -52,7 +57,9 @@ function benchAppServer(standIns) {
     req.pipe(forward);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })),
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    ),
   );
 }
 
@@ -67,7 +74,9 @@ function writeBareProject(dir) {
   );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
@@ -144,7 +153,10 @@ async function scrollFps(page, testId) {
           scroller.scrollTop = next;
           if (t - start < ms) requestAnimationFrame(step);
           else {
-            const gaps = frames.slice(1).map((f, i) => f - frames[i]).sort((a, b) => a - b);
+            const gaps = frames
+              .slice(1)
+              .map((f, i) => f - frames[i])
+              .sort((a, b) => a - b);
             resolve({
               fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
               p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
@@ -189,13 +201,19 @@ async function measure(browser, url, { selector, listId, prepare }) {
 const appSteps = {
   async before(page, url) {
     await page.goto(url);
-    await page.getByText('跳过').click({ timeout: 15000 }).catch(() => {});
+    await page
+      .getByText('跳过')
+      .click({ timeout: 15000 })
+      .catch(() => {});
     const agree = page.getByText('同意', { exact: true });
     await agree.click({ timeout: 10000 }).catch(() => {});
     await page.getByTestId('game-list-ALL').waitFor({ timeout: 30000 });
   },
   async after(page) {
-    await page.getByText('跳过').click({ timeout: 15000 }).catch(() => {});
+    await page
+      .getByText('跳过')
+      .click({ timeout: 15000 })
+      .catch(() => {});
     await page.getByTestId('game-list-ALL').waitFor({ state: 'visible', timeout: 30000 });
   },
 };
@@ -227,7 +245,12 @@ async function main() {
   const results = { app: [], bare: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      results.bare.push(await measure(browser, bareSite.url, { selector: '[data-testid="bare-row"]', listId: 'bare-list' }));
+      results.bare.push(
+        await measure(browser, bareSite.url, {
+          selector: '[data-testid="bare-row"]',
+          listId: 'bare-list',
+        }),
+      );
       results.app.push(
         await measure(browser, appSite.url, {
           selector: '[data-testid^="match-row-"]',
@@ -268,7 +291,10 @@ async function main() {
     `scroll p95 frame ms   ${summary.app.p95FrameMs.toFixed(1).padStart(10)}   ${summary.bare.p95FrameMs.toFixed(1).padStart(9)}`,
   );
   for (const r of results.app) if (r.error) console.log(`match list: ${r.error}`);
-  fs.writeFileSync(path.join(OUT, 'match_perf.json'), JSON.stringify({ results, summary, ratios }, null, 2));
+  fs.writeFileSync(
+    path.join(OUT, 'match_perf.json'),
+    JSON.stringify({ results, summary, ratios }, null, 2),
+  );
 }
 
 main().catch((e) => {

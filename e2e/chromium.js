@@ -5,7 +5,8 @@ const fs = require('node:fs');
 function findChromium() {
   const named = process.env.CHROMIUM_PATH;
   if (named) {
-    if (!fs.existsSync(named)) throw new Error(`CHROMIUM_PATH names ${named}, which does not exist`);
+    if (!fs.existsSync(named))
+      throw new Error(`CHROMIUM_PATH names ${named}, which does not exist`);
     return named;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {

@@ -60,4 +60,12 @@ async function openHome(page, baseUrl) {
   await tabs.waitFor({ timeout: 10000 });
 }
 
-module.exports = { newPhonePage, assertNoErrors, openApp, passSplash, acceptConsent, openHome, assert };
+module.exports = {
+  newPhonePage,
+  assertNoErrors,
+  openApp,
+  passSplash,
+  acceptConsent,
+  openHome,
+  assert,
+};

@@ -1,5 +1,12 @@
 // The match centre in the browser, against the stand-ins' match data for the days around today.
-const { newPhonePage, openHome, openApp, passSplash, assertNoErrors, assert } = require('./helpers');
+const {
+  newPhonePage,
+  openHome,
+  openApp,
+  passSplash,
+  assertNoErrors,
+  assert,
+} = require('./helpers');
 
 const { IN_PLAY, SCHEDULE, addDays, matchDay } = require('../stand_in/lib/matches');
 
@@ -25,7 +32,9 @@ async function waitForHosts(page, kind, hosts) {
     ([id, want]) => {
       const root = document.querySelector(`[data-testid="game-list-${id}"]`);
       if (!root) return false;
-      const got = [...root.querySelectorAll('[data-testid="match-host"]')].map((e) => e.textContent.trim());
+      const got = [...root.querySelectorAll('[data-testid="match-host"]')].map((e) =>
+        e.textContent.trim(),
+      );
       return want.every((w, i) => got[i] === w) && got.length >= want.length;
     },
     [kind, hosts],
@@ -51,7 +60,7 @@ const trimmed = (games) => games.map((g) => g.hostName.trim());
 
 module.exports = [
   {
-    name: 'the 比赛 tab lists today\'s matches',
+    name: "the 比赛 tab lists today's matches",
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
       await openHome(page, baseUrl);
@@ -114,11 +123,9 @@ module.exports = [
 
       const before = asked(servers, 'soccer/getMatchs').length;
       await list(page, 'ALL').getByTestId('refresh-bar').click();
-      await page.waitForFunction(
-        () => document.body.innerText.includes('刷新完成'),
-        null,
-        { timeout: 10000 },
-      );
+      await page.waitForFunction(() => document.body.innerText.includes('刷新完成'), null, {
+        timeout: 10000,
+      });
       const refreshed = asked(servers, 'soccer/getMatchs').slice(before);
       assert.equal(refreshed[0]?.pagenum, '1');
 
@@ -129,9 +136,11 @@ module.exports = [
       await list(page, 'ALL').getByText('没有更多内容了').waitFor({ timeout: 10000 });
       const pages = asked(servers, 'soccer/getMatchs').map((q) => q.pagenum);
       assert.ok(pages.includes('2') && pages.includes('3'), `pages asked: ${pages}`);
-      await list(page, 'ALL').getByTestId(`match-row-${all[all.length - 1].matchId}`).waitFor({
-        state: 'attached',
-      });
+      await list(page, 'ALL')
+        .getByTestId(`match-row-${all[all.length - 1].matchId}`)
+        .waitFor({
+          state: 'attached',
+        });
       // Matches of tomorrow start under a day header.
       assert.ok((await list(page, 'ALL').getByTestId('match-day-header').count()) >= 1);
       assertNoErrors(page);
@@ -214,7 +223,8 @@ module.exports = [
       );
       await bar.getByText('全选').click();
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="game-filter-hidden"]').textContent === '隐藏了0场',
+        () =>
+          document.querySelector('[data-testid="game-filter-hidden"]').textContent === '隐藏了0场',
       );
       await bar.getByText('反选').click();
       await page.waitForFunction(

@@ -62,7 +62,9 @@ async function main() {
           console.log(`  ✓ ${label}`);
         } catch (e) {
           failed++;
-          console.log(`  ✗ ${label}\n    ${String(e && e.stack ? e.stack : e).replace(/\n/g, '\n    ')}`);
+          console.log(
+            `  ✗ ${label}\n    ${String(e && e.stack ? e.stack : e).replace(/\n/g, '\n    ')}`,
+          );
         }
       }
     }

@@ -46,7 +46,11 @@ function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
       fs.createReadStream(file, { start, end }).pipe(res);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': stat.size, 'Accept-Ranges': 'bytes' });
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': stat.size,
+      'Accept-Ranges': 'bytes',
+    });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

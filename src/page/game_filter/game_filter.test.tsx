@@ -34,11 +34,10 @@ const hidden = () => screen.getByTestId('game-filter-hidden');
 const checkedIds = () =>
   [1, 3, 4, 5].filter((id) => screen.getByTestId(`league-${id}`).props.accessibilityState.checked);
 
-/** Lets replies arrive and the cross-fades finish. */
+/** Lets replies arrive and the 300 ms cross-fades finish. */
 async function settle() {
   await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(400);
+    await new Promise((r) => setTimeout(r, 650));
   });
 }
 
@@ -48,9 +47,6 @@ async function openPage() {
 }
 
 describe('GameFilter', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
-  afterEach(() => jest.useRealTimers());
-
   it('lists every league unticked under its letter and counts them all as hidden', async () => {
     const asked = serveLeagues(LEAGUES);
     await openPage();

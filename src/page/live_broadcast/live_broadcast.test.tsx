@@ -21,7 +21,11 @@ interface Asked {
 function serveGames() {
   const asked: Asked[] = [];
   Api.apiClient = {
-    games: async (matchStatus?: string | null, matchDay?: string | null, pagenum?: number | null) => {
+    games: async (
+      matchStatus?: string | null,
+      matchDay?: string | null,
+      pagenum?: number | null,
+    ) => {
       asked.push({ matchStatus, matchDay, pagenum });
       const data =
         pagenum === 1
@@ -33,10 +37,10 @@ function serveGames() {
   return asked;
 }
 
+/** Lets replies arrive and the 300 ms cross-fades and row animations end. */
 async function settle() {
   await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(400);
+    await new Promise((r) => setTimeout(r, 650));
   });
 }
 
@@ -46,13 +50,11 @@ const firstPages = (asked: Asked[], kind: string) =>
 describe('LiveBroadcast', () => {
   let restoreClock: () => void;
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
     restoreClock = setClock(fixedClock('2021-01-31T10:00:00'));
     resetMatchDaySelection();
   });
   afterEach(() => {
     restoreClock();
-    jest.useRealTimers();
   });
 
   async function open() {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '../../bloc/bloc_provider';
@@ -105,6 +105,8 @@ describe('LiveBroadcastDetail', () => {
     });
   });
   afterEach(() => {
+    // Unmount while the fake timers still run whatever React scheduled on them.
+    cleanup();
     restoreSettings();
     toastFake.uninstall();
     setToastPresenter(undefined);

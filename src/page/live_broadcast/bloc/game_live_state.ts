@@ -12,8 +12,9 @@ export class GameLiveState extends Equatable {
     super();
   }
 
+  // The cheap fields first: comparing hundreds of matches is the last resort.
   get props(): readonly unknown[] {
-    return [this.threads, this.loadingState, this.page];
+    return [this.loadingState, this.page, this.threads];
   }
 
   copyWith(
