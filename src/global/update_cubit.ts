@@ -1,10 +1,7 @@
 import { Cubit } from '../bloc/cubit';
 import { crashReport } from '../platform/crash_report';
 import type { CrashReportApi, UpgradeNotice } from '../platform/crash_report_api';
-
-/** Application ids of the crash-reporting and upgrade service (settings, empty by default). */
-const androidAppId = process.env.EXPO_PUBLIC_CRASH_ANDROID_APP_ID ?? '';
-const iosAppId = process.env.EXPO_PUBLIC_CRASH_IOS_APP_ID ?? '';
+import { settings } from '../service/settings';
 
 /**
  * Starts the crash-reporting and upgrade service and asks it, silently, for an
@@ -18,8 +15,8 @@ export class UpdateCubit extends Cubit<null> {
 
   async checkUpdate(): Promise<void> {
     await this.service.start({
-      androidAppId,
-      iosAppId,
+      androidAppId: settings.crashAndroidAppId,
+      iosAppId: settings.crashIosAppId,
       channel: undefined,
       autoCheckUpgrade: false,
       autoDownloadOnWifi: false,

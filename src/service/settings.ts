@@ -28,6 +28,9 @@ export interface Settings {
   consentAgreementUrl: string;
   consentPrivacyUrl: string;
   serviceQQ: string;
+  /** Crash-reporting and upgrade service application ids. */
+  crashAndroidAppId: string;
+  crashIosAppId: string;
 }
 
 // Metro inlines EXPO_PUBLIC_ variables only when each is written out in full.
@@ -48,6 +51,8 @@ const fromEnv: Record<keyof Settings, string | undefined> = {
   consentAgreementUrl: process.env.EXPO_PUBLIC_CONSENT_AGREEMENT_URL,
   consentPrivacyUrl: process.env.EXPO_PUBLIC_CONSENT_PRIVACY_URL,
   serviceQQ: process.env.EXPO_PUBLIC_SERVICE_QQ,
+  crashAndroidAppId: process.env.EXPO_PUBLIC_CRASH_ANDROID_APP_ID,
+  crashIosAppId: process.env.EXPO_PUBLIC_CRASH_IOS_APP_ID,
 };
 
 // Addresses only: an unconfigured build talks to no real server.
@@ -68,6 +73,8 @@ const defaults: Settings = {
   consentAgreementUrl: '',
   consentPrivacyUrl: '',
   serviceQQ: '',
+  crashAndroidAppId: '',
+  crashIosAppId: '',
 };
 
 const URL_SETTINGS: readonly (keyof Settings)[] = [
