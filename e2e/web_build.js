@@ -1,4 +1,5 @@
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -10,10 +11,14 @@ function settingsEnv(servers) {
 
 /** Builds the web export into outDir with the given settings baked in. */
 function buildWeb(outDir, env) {
+  // Metro keeps its cache under the temporary folder; a folder per output keeps two builds
+  // with different settings from reading each other's inlined values.
+  const tmp = path.join(root, 'node_modules', '.cache', 'export-' + path.basename(outDir));
+  fs.mkdirSync(tmp, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
       cwd: root,
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
