@@ -58,6 +58,41 @@ async function scrollToEnd(page, kind) {
 
 const trimmed = (games) => games.map((g) => g.hostName.trim());
 
+/** Waits until a list shows exactly these match ids, in this order (leaving rows gone). */
+async function waitForRows(page, kind, ids) {
+  await page
+    .waitForFunction(
+      ([id, want]) => {
+        const root = document.querySelector(`[data-testid="game-list-${id}"]`);
+        if (!root) return false;
+        const got = [...root.querySelectorAll('[data-testid^="match-row-"]')]
+          .map((e) => e.getAttribute('data-testid').slice('match-row-'.length))
+          .filter((s) => /^\d+$/.test(s));
+        return got.join() === want.join();
+      },
+      [kind, ids.map(String)],
+      { timeout: 15000 },
+    )
+    .catch(async (e) => {
+      const got = await list(page, kind).getByTestId('match-league').allInnerTexts();
+      throw new Error(`${e.message}; leagues listed: ${got}`);
+    });
+}
+
+/** Opens an address in the running app, as a link would, without loading the page again. */
+async function openInApp(page, path) {
+  await page.evaluate((p) => {
+    window.history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Confirms the league list and waits for the page under it. */
+async function confirmLeagues(page) {
+  await page.getByTestId('game-filter-confirm').click();
+  await page.getByTestId('game-filter').waitFor({ state: 'detached', timeout: 10000 });
+}
+
 module.exports = [
   {
     name: "the 比赛 tab lists today's matches",
@@ -231,6 +266,49 @@ module.exports = [
         (want) => document.querySelector('[data-testid="game-filter-hidden"]').textContent === want,
         `隐藏了${n}场`,
       );
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: "the league list hides a league's matches on the 比赛 tab, and clearing shows them again",
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const app = servers.app;
+      const all = [...app.gamesOfDay(0), ...app.gamesOfDay(1)];
+      await waitForHosts(page, 'ALL', trimmed(all.slice(0, 3)));
+      const listed = [
+        ...new Set(await list(page, 'ALL').getByTestId('match-league').allInnerTexts()),
+      ];
+      assert.ok(listed.length > 2, `leagues listed: ${listed}`);
+      const chosen = listed[1];
+
+      // The list of the "全部" tab is the one of type ALL, opened by its address.
+      const filterPath = `/gameFilter/ALL/${matchDay(app.todayDate())}`;
+      await page.goto(baseUrl + filterPath);
+      await passSplash(page);
+      await page.getByTestId('game-filter-bar').waitFor({ timeout: 15000 });
+      const leagues = asked(servers, 'soccer/getLeagues');
+      assert.deepEqual(leagues[leagues.length - 1], { type: 'ALL', matchDay: '' });
+      await page.getByRole('checkbox', { name: chosen, exact: true }).click();
+      await confirmLeagues(page);
+
+      // Only the chosen league's matches, over every page of the list.
+      const ofChosen = all.filter((g) => g.leagueName.trim() === chosen).map((g) => g.matchId);
+      assert.ok(ofChosen.length > 0 && ofChosen.length < all.length);
+      await waitForRows(page, 'ALL', ofChosen);
+      await list(page, 'ALL').getByText('没有更多内容了').waitFor({ timeout: 10000 });
+      const shown = await list(page, 'ALL').getByTestId('match-league').allInnerTexts();
+      assert.deepEqual([...new Set(shown)], [chosen]);
+
+      // The league list again, by its address within the same run: no tick shows all again.
+      await openInApp(page, filterPath);
+      await page.getByTestId('game-filter-bar').waitFor({ timeout: 15000 });
+      await confirmLeagues(page);
+      await waitForHosts(page, 'ALL', trimmed(all.slice(0, 3)));
+      const again = await list(page, 'ALL').getByTestId('match-league').allInnerTexts();
+      assert.ok(new Set(again).size > 2, `leagues listed: ${again}`);
       assertNoErrors(page);
       await context.close();
     },

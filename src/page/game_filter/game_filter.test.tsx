@@ -1,11 +1,18 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
+
+import { Routes } from '../../route/routes';
+import { renderAppStack } from '../../route/testing/app_stack';
 
 import { Api } from '../../service/api';
 import type { ApiClient } from '../../service/api_client';
 import { ApiResponse } from '../../service/api_response';
 import { LeaguesMap } from '../../service/data/api/soccer';
 import { selectedGames } from './bloc/game_filter_bloc';
+import { leagueFilter } from './bloc/league_filter_cubit';
 import { GameFilter } from './game_filter';
 
 const LEAGUES = {
@@ -83,9 +90,6 @@ describe('GameFilter', () => {
     await settle();
     expect(checkedIds()).toEqual([1, 4, 5]);
     expect(hidden()).toHaveTextContent('隐藏了1场');
-    // "确定" can be tapped and changes nothing.
-    fireEvent.press(screen.getByText('确定'));
-    expect(checkedIds()).toEqual([1, 4, 5]);
   });
 
   it('a reply without letters shows an empty grid, and the buttons change nothing', async () => {
@@ -105,5 +109,66 @@ describe('GameFilter', () => {
     screen.unmount();
     await openPage();
     expect(selectedGames.size).toBe(0);
+  });
+});
+
+describe('GameFilter "确定"', () => {
+  afterEach(() => {
+    for (const type of [...leagueFilter.state.shown.keys()]) leagueFilter.clear(type);
+  });
+
+  /** The league list opened over a page of its own, as the route opens it. */
+  async function openOverHome(type: string) {
+    await renderAppStack({
+      pages: {
+        '/': () => <Text testID="home">home</Text>,
+        '/gameFilter/:type/:matchDay': (_, p) => (
+          <GameFilter type={p.type?.[0] ?? ''} matchDay={p.matchDay?.[0] ?? ''} />
+        ),
+      },
+      initialPaths: ['/'],
+    });
+    await act(async () => {
+      void Routes.router.navigateTo(undefined, `/gameFilter/${type}/2021-03-07`);
+    });
+    await settle();
+  }
+
+  const shown = (type: string) => {
+    const names = leagueFilter.state.leaguesOf(type);
+    return names ? [...names].sort() : 'all';
+  };
+
+  it('closes the page with the ticked leagues applied to its list type alone', async () => {
+    serveLeagues({ ...LEAGUES, Y: [{ leagueId: 4, leagueName: '英超 ' }, ...LEAGUES.Y.slice(1)] });
+    await openOverHome('SCHEDULE');
+    fireEvent.press(screen.getByTestId('league-4'));
+    fireEvent.press(screen.getByTestId('league-1'));
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.queryByTestId('game-filter')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(shown('SCHEDULE')).toEqual(['澳超', '英超']);
+    expect(shown('ALL')).toBe('all');
+  });
+
+  // what the user does before "确定", what the list then shows
+  it.each<[string, string[], string[] | 'all']>([
+    ['no tick clears an earlier choice', [], 'all'],
+    ['"全选" hides nothing', ['全选'], 'all'],
+    ['"反选" applies the ticks the boxes show', ['league-3', '反选'], ['意甲', '澳超', '英超']],
+  ])('%s', async (_, taps, expected) => {
+    leagueFilter.apply('ALL', ['德甲']);
+    serveLeagues(LEAGUES);
+    await openOverHome('ALL');
+    for (const tap of taps) {
+      fireEvent.press(tap.startsWith('league-') ? screen.getByTestId(tap) : screen.getByText(tap));
+      await settle();
+    }
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.queryByTestId('game-filter')).toBeNull();
+    expect(shown('ALL')).toEqual(expected);
   });
 });

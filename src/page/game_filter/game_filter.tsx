@@ -11,6 +11,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useBlocState } from '../../bloc/bloc_provider';
 import { BaseEvent, LoadMoreEvent, RefreshEvent } from '../../bloc/loading_state';
+import { usePageContext } from '../../route/page_context';
+import { Routes } from '../../route/routes';
 import { Api } from '../../service/api';
 import type { Leagues } from '../../service/data/api/soccer';
 import { argb } from '../../widgets/color';
@@ -21,6 +23,7 @@ import { RefreshList } from '../../widgets/refresh_list';
 import {
   ChangeMatchStateEvent,
   checkAll,
+  confirmSelection,
   firstLeague,
   GameFilterBloc,
   hiddenCount,
@@ -99,10 +102,12 @@ function BottomBar({
   hidden,
   onCheckAll,
   onInvert,
+  onConfirm,
 }: {
   hidden: number;
   onCheckAll: () => void;
   onInvert: () => void;
+  onConfirm: () => void;
 }) {
   return (
     <View style={styles.bar} testID="game-filter-bar">
@@ -117,8 +122,7 @@ function BottomBar({
         <Text style={styles.hiddenText} testID="game-filter-hidden">{`隐藏了${hidden}场`}</Text>
       </View>
       <View style={styles.vLine} />
-      {/* Confirming leads nowhere yet: the selection is read by no other page. */}
-      <Pressable style={styles.confirm} onPress={() => {}} testID="game-filter-confirm">
+      <Pressable style={styles.confirm} onPress={onConfirm} testID="game-filter-confirm">
         <Text style={styles.confirmText}>确定</Text>
       </Pressable>
     </View>
@@ -135,6 +139,7 @@ export function GameFilter({ type }: GameFilterProps) {
   });
   React.useEffect(() => () => void bloc.close(), [bloc]);
   const state = useBlocState(bloc);
+  const context = usePageContext();
   const [controller] = useState(() => new RefreshController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width, height } = useWindowDimensions();
@@ -209,6 +214,10 @@ export function GameFilter({ type }: GameFilterProps) {
                 }}
                 onInvert={() => {
                   if (invertAll(bloc.state.threads)) announce();
+                }}
+                onConfirm={() => {
+                  confirmSelection(type, bloc.state.threads);
+                  Routes.pop(undefined, context);
                 }}
               />
             </View>

@@ -3,6 +3,7 @@ import { CancelTokenBloc } from '../../../bloc/sample_cubit';
 import type { CancelToken } from '../../../service/cancel_token';
 import type { Leagues, LeaguesMap } from '../../../service/data/api/soccer';
 import { Equatable } from '../../../util/equatable';
+import { leagueFilter, leagueKey, type LeagueFilterCubit } from './league_filter_cubit';
 
 /** The part of the app server client the league list uses. */
 export interface LeaguesClient {
@@ -128,4 +129,27 @@ export function tickLeague(bloc: GameFilterBloc, league: Leagues, value: boolean
   else selectedGames.delete(league.leagueName ?? '');
   bloc.updateSelectedLeagues(league);
   bloc.add(new ChangeMatchStateEvent(league));
+}
+
+/**
+ * "确定": the match list of `type` shows only the ticked leagues, by name. No tick,
+ * or every tick (nothing hidden), shows every league again, so a list is never
+ * emptied by accident. The ticks are read from the boxes, not `selectedGames`,
+ * which "全选" and "反选" leave behind.
+ */
+export function confirmSelection(
+  type: string,
+  threads: LeagueGroups | undefined,
+  filter: LeagueFilterCubit = leagueFilter,
+): void {
+  const ticked: string[] = [];
+  let all = true;
+  for (const list of threads?.values() ?? []) {
+    for (const l of list) {
+      if (l.checked) ticked.push(leagueKey(l.leagueName));
+      else all = false;
+    }
+  }
+  if (all) filter.clear(type);
+  else filter.apply(type, ticked);
 }

@@ -17,6 +17,7 @@ import { ChangeMatchDayEvent, GameLiveBloc } from '../bloc/game_live_bloc';
 import { matchDaySelection } from '../bloc/match_day_selection';
 import { useAnimatedEntries, type AnimatedEntry } from './animated_entries';
 import { AnimatedRow } from './animated_row';
+import { useLeagueFilteredGames } from './league_filtered_games';
 import { MatchDateFilter, type StripKind } from './match_date_filter';
 import { dayHeaderAfter, matchPagePath, SoccerItem } from './soccer_item';
 
@@ -65,18 +66,18 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
   const context = usePageContext();
   const strip = useStrip(listStyle, bloc);
 
-  const entries = useAnimatedEntries(state.threads, matchIdOf);
+  const games = useLeagueFilteredGames(bloc, state, controller);
+  const entries = useAnimatedEntries(games, matchIdOf);
 
-  // Headers come from each row's own place in the list.
+  // Headers come from each row's own place among the rows shown.
   const headers = useMemo(() => {
     const map = new Map<Game, string>();
-    const list = state.threads;
-    for (let i = 0; i < list.length - 1; i++) {
-      const h = dayHeaderAfter(list[i], list[i + 1]);
-      if (h) map.set(list[i], h);
+    for (let i = 0; i < games.length - 1; i++) {
+      const h = dayHeaderAfter(games[i], games[i + 1]);
+      if (h) map.set(games[i], h);
     }
     return map;
-  }, [state.threads]);
+  }, [games]);
 
   const open = useCallback(
     (game: Game) => {

@@ -42,7 +42,11 @@ function SoccerItemView({ game, header, onPress }: Props) {
           <View style={styles.line1}>
             <View style={[styles.third, styles.left]}>
               <View style={[styles.tag, { borderColor: tagColor }]}>
-                <Text style={[styles.tagText, { color: tagColor }]} numberOfLines={1}>
+                <Text
+                  style={[styles.tagText, { color: tagColor }]}
+                  numberOfLines={1}
+                  testID="match-league"
+                >
                   {(game.leagueName ?? '').trim()}
                 </Text>
               </View>

@@ -1,0 +1,139 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { BlocProvider } from '../../../bloc/bloc_provider';
+import { EventBusCubit } from '../../../bloc/event_bus_cubit';
+import { BaseEvent } from '../../../bloc/loading_state';
+import { refreshTexts } from '../../../i10n/refresh_texts';
+import { Api } from '../../../service/api';
+import type { ApiClient } from '../../../service/api_client';
+import { Game } from '../../../service/data/api/soccer';
+import { StringUtils } from '../../../util/string_utils';
+import { leagueFilter } from '../../game_filter/bloc/league_filter_cubit';
+import { GameLiveBloc, type GameListKind, type GamesClient } from '../bloc/game_live_bloc';
+import { GameList } from './game_list';
+
+const game = (matchId: number, leagueName: string, startTime = '2021-03-01 12:00:00') =>
+  new Game().fromJson({ matchId, leagueName, startTime, hostName: `host${matchId}` });
+
+/** Pages by number; a page not listed is empty. */
+function serve(pages: Record<number, Game[]>) {
+  const asked: number[] = [];
+  const client: GamesClient = {
+    games: async (_status, _day, pagenum) => {
+      asked.push(pagenum ?? 0);
+      return { data: pages[pagenum ?? 0] ?? [] };
+    },
+  };
+  return { asked, client };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 650));
+  });
+}
+
+async function openList(client: GamesClient, kind: GameListKind = 'ALL') {
+  Api.apiClient = {} as ApiClient;
+  render(
+    <BlocProvider value={new EventBusCubit()}>
+      <BlocProvider
+        create={() => {
+          const bloc = new GameLiveBloc(kind, client);
+          bloc.add(new BaseEvent());
+          return bloc;
+        }}
+      >
+        <GameList listStyle="plain" />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await settle();
+}
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^match-row-\d+$/)
+    .map((r) => Number(String(r.props.testID).slice('match-row-'.length)));
+
+const endReached = async () => {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    await new Promise((r) => setTimeout(r, 650));
+  });
+};
+
+describe('GameList with a league choice', () => {
+  afterEach(() => {
+    act(() => {
+      for (const type of [...leagueFilter.state.shown.keys()]) leagueFilter.clear(type);
+    });
+  });
+
+  it('hides the other leagues of its own list type at once, and shows all again when cleared', async () => {
+    const { client } = serve({ 1: [game(1, '英超 '), game(2, '西甲'), game(3, '英超')] });
+    await openList(client);
+    expect(rowIds()).toEqual([1, 2, 3]);
+
+    act(() => leagueFilter.apply('SCHEDULE', ['西甲']));
+    await settle();
+    expect(rowIds()).toEqual([1, 2, 3]);
+
+    act(() => leagueFilter.apply('ALL', ['英超']));
+    await settle();
+    expect(rowIds()).toEqual([1, 3]);
+
+    act(() => leagueFilter.clear('ALL'));
+    await settle();
+    expect(rowIds()).toEqual([1, 2, 3]);
+  });
+
+  it('shows the empty view when the choice hides every match', async () => {
+    const { client } = serve({ 1: [game(1, '西甲')] });
+    await openList(client);
+    act(() => leagueFilter.apply('ALL', ['英超']));
+    await settle();
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByText('暂无相关的比赛数据')).toBeTruthy();
+  });
+
+  it('keeps paging: a load-more appends, and a page hidden whole asks for the next', async () => {
+    const { asked, client } = serve({
+      1: [game(1, '英超'), game(2, '西甲')],
+      2: [game(3, '西甲'), game(4, '西甲')],
+      3: [game(5, '英超')],
+    });
+    act(() => leagueFilter.apply('ALL', ['英超']));
+    await openList(client);
+    expect(rowIds()).toEqual([1]);
+
+    await endReached();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(rowIds()).toEqual([1, 5]);
+
+    await endReached();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect(screen.getByTestId('load-more-footer')).toHaveTextContent(refreshTexts().footerNoMore);
+
+    act(() => leagueFilter.clear('ALL'));
+    await settle();
+    expect(rowIds()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('marks a new day between the rows shown, comparing whole dates', async () => {
+    const { client } = serve({
+      1: [
+        game(1, '英超', '2021-03-01 12:00:00'),
+        game(2, '西甲', '2021-03-02 12:00:00'),
+        game(3, '英超', '2021-04-01 12:00:00'),
+      ],
+    });
+    await openList(client);
+    act(() => leagueFilter.apply('ALL', ['英超']));
+    await settle();
+    const header = within(screen.getByTestId('match-row-1')).getByTestId('match-day-header');
+    expect(header).toHaveTextContent(StringUtils.getYMDWeek(new Date(2021, 3, 1, 12)));
+  });
+});

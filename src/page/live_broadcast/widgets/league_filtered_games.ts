@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { useBlocState } from '../../../bloc/bloc_provider';
+import { LoadMoreEvent, RequestState } from '../../../bloc/loading_state';
+import type { Game } from '../../../service/data/api/soccer';
+import type { RefreshController } from '../../../widgets/refresh_controller';
+import {
+  filterGames,
+  leagueFilter,
+  type LeagueFilterCubit,
+} from '../../game_filter/bloc/league_filter_cubit';
+import type { GameLiveBloc } from '../bloc/game_live_bloc';
+import type { GameLiveState } from '../bloc/game_live_state';
+
+/**
+ * The list's matches of the leagues chosen for its kind on the league list, at
+ * once as the choice changes. A load-more whose whole page is hidden asks for the
+ * next one: the end of the list did not move, so scrolling would never ask again.
+ */
+export function useLeagueFilteredGames(
+  bloc: GameLiveBloc,
+  state: GameLiveState,
+  controller: RefreshController,
+  filter: LeagueFilterCubit = leagueFilter,
+): readonly Game[] {
+  const leagues = useBlocState(filter).leaguesOf(bloc.kind);
+  const shown = useMemo(() => filterGames(state.threads, leagues), [state.threads, leagues]);
+
+  const seen = useRef({ threads: state.threads, shown: shown.length });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { threads: state.threads, shown: shown.length };
+    const { loadingState, threads, page } = state;
+    if (!leagues || loadingState.state !== RequestState.Success || loadingState.noMore) return;
+    // Only a later page appended to the same rows; a refresh starts a new list.
+    const appended =
+      page > 2 && threads.length > before.threads.length && threads[0] === before.threads[0];
+    if (appended && shown.length === before.shown) {
+      controller.startLoad();
+      bloc.add(new LoadMoreEvent());
+    }
+  }, [bloc, controller, leagues, shown, state]);
+
+  return shown;
+}
