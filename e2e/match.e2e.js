@@ -46,15 +46,20 @@ async function openTab(page, index) {
   await page.getByTestId(`match-tab-${index}`).click();
 }
 
-/** Scrolls a list to its end, as a finger would. */
-async function scrollToEnd(page, kind) {
-  await list(page, kind).evaluate((el) => {
+/** Scrolls a list's scroller to `top` (null: stays) and answers its offset, -1 when none. */
+async function scrollList(page, kind, top) {
+  return list(page, kind).evaluate((el, to) => {
     const scroller = [el, ...el.querySelectorAll('*')].find(
       (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
     );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+    if (!scroller) return -1;
+    if (to !== null) scroller.scrollTop = to;
+    return scroller.scrollTop;
+  }, top);
 }
+
+/** Scrolls a list to its end, as a finger would. */
+const scrollToEnd = (page, kind) => scrollList(page, kind, 1e9);
 
 const trimmed = (games) => games.map((g) => g.hostName.trim());
 
@@ -120,6 +125,13 @@ module.exports = [
       await openHome(page, baseUrl);
       const app = servers.app;
 
+      // A kept tab keeps its scroll position while another tab shows.
+      await waitForHosts(page, 'ALL', trimmed(app.gamesOfDay(0).slice(0, 3)));
+      await scrollList(page, 'ALL', 200);
+      await page.waitForTimeout(300);
+      const scrolled = await scrollList(page, 'ALL', null);
+      assert.ok(scrolled > 100, `scrolled to ${scrolled}`);
+
       await openTab(page, 1);
       const ongoing = app.gamesOfDay(0).filter((g) => IN_PLAY.has(g.matchStatus));
       await waitForHosts(page, 'ONGOING', trimmed(ongoing));
@@ -144,6 +156,9 @@ module.exports = [
       // Back on the fixtures the chosen day is still shown.
       await openTab(page, 2);
       await waitForHosts(page, 'SCHEDULE', trimmed(inTwoDays.slice(0, 3)));
+      await openTab(page, 0);
+      await page.waitForTimeout(300);
+      assert.equal(await scrollList(page, 'ALL', null), scrolled);
       assertNoErrors(page);
       await context.close();
     },

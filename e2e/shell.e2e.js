@@ -3,6 +3,7 @@ const {
   openApp,
   passSplash,
   acceptConsent,
+  openHome,
   assertNoErrors,
   assert,
 } = require('./helpers');
@@ -109,6 +110,41 @@ module.exports = [
       // An unknown address starts the app as usual.
       await openApp(page, baseUrl, '/noSuchPage/1');
       await page.getByTestId('splash-page').waitFor();
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'a new address in the browser history opens its page over home, which keeps its state',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const forumTab = page.getByTestId('home-tab-1');
+      await page.getByTestId('home-nav').getByText('圈子', { exact: true }).click();
+      assert.equal(await forumTab.getAttribute('aria-selected'), 'true');
+
+      // An address pushed into the history from outside the app, then reached by popstate.
+      await page.evaluate(() => {
+        window.history.pushState({}, '', '/settings');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.getByTestId('page-settings').waitFor();
+      await page.goBack();
+      await page.getByTestId('page-settings').waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      // Home was not built again: the forum tab is still the chosen one.
+      assert.equal(await forumTab.getAttribute('aria-selected'), 'true');
+
+      // A second time, from the same home.
+      await page.evaluate(() => {
+        window.history.pushState({}, '', '/feedback');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.getByTestId('page-feedback').waitFor();
+      await page.goBack();
+      await page.getByTestId('page-feedback').waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(await forumTab.getAttribute('aria-selected'), 'true');
       assertNoErrors(page);
       await context.close();
     },

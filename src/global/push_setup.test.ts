@@ -65,6 +65,18 @@ describe('initJPush', () => {
     await pushSetup.clearPushAlias();
     expect(push.alias).toBeUndefined();
   });
+
+  it('a sign-out while the registration id is on its way leaves no alias behind', async () => {
+    const { push, pushSetup } = setup();
+    let deliver!: (id: string) => void;
+    push.getRegistrationID = () => new Promise((r) => (deliver = r));
+    await pushSetup.initJPush('8');
+    await pushSetup.clearPushAlias();
+    deliver('reg-late');
+    await tick();
+    expect(push.alias).toBeUndefined();
+    expect(push.calls).not.toContain('setAlias(qolvix_8)');
+  });
 });
 
 describe('opening a notification', () => {

@@ -85,6 +85,8 @@ export class PushSetup {
   private handlersInstalled = false;
   private pendingUserId: string | undefined;
   private waiting = false;
+  // Bumped by every sign-out, so a registration still waiting for its id sets no alias.
+  private generation = 0;
 
   constructor(private readonly deps: PushSetupDeps) {}
 
@@ -111,12 +113,14 @@ export class PushSetup {
   /** The signed-out device stops receiving the account's notifications. */
   async clearPushAlias(): Promise<void> {
     this.pendingUserId = undefined;
+    this.generation++;
     if (!this.deps.gate.allowed) return;
     await this.deps.push.deleteAlias();
   }
 
   private register(userId: string): void {
     const { push: service, debugPrint } = this.deps;
+    const generation = this.generation;
     service.setup({
       appKey: this.deps.appKey(),
       channel: 'developer-default',
@@ -127,6 +131,7 @@ export class PushSetup {
       .getRegistrationID()
       .then((registrationId) => {
         debugPrint(registrationId);
+        if (generation !== this.generation) return;
         const alias = pushAlias(userId);
         debugPrint(`alias: ${alias}`);
         return service.setAlias(alias);

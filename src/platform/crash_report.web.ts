@@ -1,26 +1,13 @@
-import { logger } from '../util/logger';
 import type { CrashReportApi } from './crash_report_api';
-import { notAvailable } from './not_available';
-
-function report(error: unknown): void {
-  logger.e('uncaught error', error);
-}
+import { noUpgradeService, reportToLog, runGuarded } from './crash_report_shared';
 
 /** The web build has no crash-reporting or upgrade service; escaped errors are logged. */
 export const crashReport = {
   guard(body) {
-    window.addEventListener('error', (e) => report(e.error));
-    window.addEventListener('unhandledrejection', (e) => report(e.reason));
-    try {
-      const result = body();
-      if (result instanceof Promise) result.catch(report);
-    } catch (e) {
-      report(e);
-    }
+    window.addEventListener('error', (e) => reportToLog(e.error));
+    window.addEventListener('unhandledrejection', (e) => reportToLog(e.reason));
+    runGuarded(body);
   },
-  report,
-  start: () => notAvailable('crash reporting and upgrade'),
-  checkUpgrade: () => notAvailable('crash reporting and upgrade'),
-  onUpgrade: () => () => {},
-  dispose: async () => {},
+  report: reportToLog,
+  ...noUpgradeService,
 } satisfies CrashReportApi;

@@ -2,9 +2,10 @@ import { create as createAxios } from 'axios';
 import { md5 } from 'js-md5';
 
 import { runLoadBalancer, workerTask } from '../util/load_balancer';
+import { logger } from '../util/logger';
 import { _ApiClient, type ApiClient } from './api_client';
 import { ApiException } from './api_exception';
-import { _BBSClient, type BBSClient } from './bbs_client';
+import { _BBSClient, type BBSClient, fileNameOf } from './bbs_client';
 import { Notice } from './data/bbs/notice';
 import { checkRequired } from './http/argument_error';
 import type { CookieJarApi } from './http/cookie_jar';
@@ -125,7 +126,8 @@ export class Api {
         const notice = new Notice().fromJson(variables.notice);
         const pending: unknown = noticeCallback(notice);
         // A callback that fails later is logged like one that fails at once.
-        if (pending instanceof Promise) pending.catch(() => {});
+        if (pending instanceof Promise)
+          pending.catch((error: unknown) => logger.e('notice', error));
       }),
     );
     const documents = await Api.platform.documentsDirectory();
@@ -143,8 +145,7 @@ export class Api {
    */
   static async uploadFile(path: string, uid: string, fid: string): Promise<string> {
     checkRequired({ path, uid, fid });
-    const slash = path.lastIndexOf('/');
-    const fileName = slash < 0 ? path : path.slice(slash + 1);
+    const fileName = fileNameOf(path);
     const form = new FormData();
     form.append('uid', uid);
     form.append('type', 'image');

@@ -282,3 +282,50 @@ describe('every forum call against the stand-in', () => {
     expect(avatar.member_avatar).toContain('IMG_0001.jpg');
   });
 });
+
+describe('verbs', () => {
+  // Each call's verb by its address; the follow module is a GET to follow and a POST to push.
+  const forumGets = new Set([
+    'login',
+    'profile',
+    'banner',
+    'forumindex',
+    'announce',
+    'hotthread',
+    'followthread',
+    'forumdisplay',
+    'toplist',
+    'star',
+    'viewthread',
+    'follow:follow',
+    'notice',
+    'creditlog',
+  ]);
+  const appGets = new Set([
+    '/user/getprofile',
+    '/user/getcharges',
+    '/user/getpayresult',
+    '/soccer/getLeagues',
+    '/soccer/getMatchs',
+    '/soccer/getFollowMatchs',
+    '/soccer/getResult',
+    '/soccer/getSchedule',
+    '/soccer/getMatchLive',
+  ]);
+
+  it('sent every call above with its own verb', () => {
+    const seen = standIns.requests.filter((r) => r.path !== '/misc.php' && r.method !== 'OPTIONS');
+    expect(seen.length).toBeGreaterThan(60);
+    for (const r of seen) {
+      const value = (key: string) => r.query.find(([k]) => k === key)?.[1];
+      const name =
+        r.side === 'app'
+          ? r.path
+          : value('module') === 'follow'
+            ? `follow:${value('ac')}`
+            : value('module')!;
+      const get = r.side === 'app' ? appGets.has(name) : forumGets.has(name);
+      expect(`${r.method} ${name}`).toBe(`${get ? 'GET' : 'POST'} ${name}`);
+    }
+  });
+});

@@ -86,7 +86,8 @@ function attachmentEntries(attachment: AttachmentMap): [string, QueryValue][] {
   return Object.entries(attachment as Record<string, QueryValue>);
 }
 
-function fileNameOf(path: string): string {
+/** The last segment of a file path; a path without "/" whole. */
+export function fileNameOf(path: string): string {
   const slash = path.lastIndexOf('/');
   return slash < 0 ? path : path.slice(slash + 1);
 }

@@ -66,6 +66,22 @@ describe('text form', () => {
   });
 });
 
+describe('fromMillisecondsSinceEpoch', () => {
+  it.each([
+    [1614943800000, 1614943800000, 0],
+    [1.5, 1, 500],
+    [1.9996, 2, 0],
+    [-0.25, -1, 750],
+  ])('%p ms is %p ms and %p µs', (ms, whole, micro) => {
+    const t = DateTime.fromMillisecondsSinceEpoch(ms);
+    expect([t.millisecondsSinceEpoch, t.microsecond]).toEqual([whole, micro]);
+  });
+
+  it.each([Infinity, NaN, 8.64e15 + 1])('refuses %p', (ms) => {
+    expect(() => DateTime.fromMillisecondsSinceEpoch(ms)).toThrow(RangeError);
+  });
+});
+
 describe('zones and fields', () => {
   it('shows fields in its own zone kind', () => {
     const local = DateTime.local({ year: 2021, month: 3, day: 5, hour: 19, minute: 30 });

@@ -75,8 +75,13 @@ export class DateTime extends Equatable {
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MILLIS) {
       throw new RangeError(`Time out of range: ${ms}`);
     }
-    const whole = Math.floor(ms);
-    const micro = Math.round((ms - whole) * 1000) % 1000;
+    let whole = Math.floor(ms);
+    let micro = Math.round((ms - whole) * 1000);
+    // 1.9996 ms rounds up into the next millisecond, not back to its start.
+    if (micro === 1000) {
+      whole += 1;
+      micro = 0;
+    }
     return new DateTime(whole, micro, options.isUtc ?? false);
   }
 

@@ -46,4 +46,12 @@ describe('decode pool', () => {
     await starting;
     expect((await runLoadBalancerTraced(_parseAndDecode, '1')).thread).not.toBe(`node-${threadId}`);
   });
+
+  it('decodes in place on a worker that has exited, rather than never answering', async () => {
+    const worker = await nodeWorkerFactory.create();
+    worker.close();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const reply = worker.run('parseAndDecode', '{"a":[1]}', (text) => JSON.parse(text as string));
+    await expect(reply).resolves.toEqual({ value: { a: [1] }, thread: 'inline' });
+  });
 });

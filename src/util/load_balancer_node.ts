@@ -2,7 +2,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import type { BackgroundWorker, WorkerFactoryApi } from './load_balancer';
-import { PendingCalls, type WorkerReply } from './load_balancer_protocol';
+import { inlineWorker, PendingCalls, type WorkerReply } from './load_balancer_protocol';
 
 const script = path.join(__dirname, 'decode_worker_node.js');
 
@@ -21,7 +21,9 @@ function createNodeWorker(): Promise<BackgroundWorker> {
     worker.once('online', () => {
       worker.unref();
       resolve({
-        run(task, arg) {
+        run(task, arg, inline) {
+          // A dead worker would never answer: decode in place rather than hang the request.
+          if (calls.isDead) return inlineWorker.run(task, arg, inline);
           const { id, done } = calls.start();
           if (inFlight++ === 0) worker.ref();
           try {

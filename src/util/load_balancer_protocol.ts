@@ -15,6 +15,12 @@ export class PendingCalls {
     number,
     { resolve: (r: WorkerResult) => void; reject: (e: unknown) => void }
   >();
+  private dead = false;
+
+  /** True once the worker failed or exited: nothing it is sent would ever be answered. */
+  get isDead(): boolean {
+    return this.dead;
+  }
 
   start(): { id: number; done: Promise<WorkerResult> } {
     const id = this.next++;
@@ -38,6 +44,7 @@ export class PendingCalls {
   }
 
   failAll(error: unknown): void {
+    this.dead = true;
     for (const call of this.pending.values()) call.reject(error);
     this.pending.clear();
   }

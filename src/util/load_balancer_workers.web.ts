@@ -9,7 +9,9 @@ function createWebWorker(): Promise<BackgroundWorker> {
   worker.onmessage = (event: MessageEvent<WorkerReply>) => calls.settle(event.data);
   worker.onerror = (event) => calls.failAll(new Error(event.message || 'worker failed'));
   return Promise.resolve({
-    run(task, arg) {
+    run(task, arg, inline) {
+      // A worker that failed to load would never answer: decode in place rather than hang.
+      if (calls.isDead) return inlineWorker.run(task, arg, inline);
       const { id, done } = calls.start();
       worker.postMessage({ id, task, arg });
       return done;

@@ -83,6 +83,20 @@ describe('showCustomModalBottomSheet', () => {
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
 
+  it('stays below the screen until its height is known', async () => {
+    await renderWithStack({ '/': () => <View testID="page:/" /> });
+    await inAct(() =>
+      showCustomModalBottomSheet<string>(undefined, (context) => <Composer context={context} />),
+    );
+    await screen.findByText('发送');
+    await settle();
+    expect(translateY()).toBeGreaterThan(screenHeight);
+    layout('bottom-sheet-surface', 300);
+    expect(translateY()).toBeCloseTo(300, 6);
+    await settle();
+    expect(translateY()).toBe(0);
+  });
+
   it('a tap on the barrier closes it with no value', async () => {
     const { result } = await openSheet();
     // Screen readers skip the barrier beside the modal sheet; a finger does not.
@@ -156,6 +170,8 @@ describe('showCustomModalBottomSheet', () => {
     );
     await screen.findByText('发送');
     layout('bottom-sheet-surface', 300);
+    expect(translateY()).toBe(0);
+    await settle();
     expect(translateY()).toBe(0);
   });
 });

@@ -7,7 +7,6 @@ import React, {
   type ReactNode,
 } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Pressable,
   StyleSheet,
@@ -24,6 +23,7 @@ import { ModalSheetMotion, type SheetController } from './bottom_sheet_motion';
 import { colors } from './color';
 import type { DialogContext } from './custom_dialog';
 import { dialogLabels } from './dialog_label';
+import { screenReader as screenReaderApi } from './screen_reader';
 
 export interface ModalBottomSheetProps<T> {
   /** Builds the content; `context.close(value)` closes the sheet with that value. */
@@ -37,22 +37,6 @@ export interface ModalBottomSheetProps<T> {
 }
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-function useScreenReader(): boolean {
-  const [on, setOn] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isScreenReaderEnabled()
-      .then((v) => alive && setOn(v))
-      .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener('screenReaderChanged', setOn);
-    return () => {
-      alive = false;
-      sub?.remove();
-    };
-  }, []);
-  return on;
-}
 
 /**
  * The sheet with its dimming barrier: slides up over the page, may grow to the whole height
@@ -69,9 +53,11 @@ export function ModalBottomSheet<T>({
   const [translateY] = useState(() => new Animated.Value(10000));
   const [barrier] = useState(() => new Animated.Value(0));
   const [available, setAvailable] = useState(0);
-  const screenReader = useScreenReader();
+  const screenReader = screenReaderApi.useScreenReaderEnabled();
 
   const paint = useCallback(() => {
+    // Until the surface is measured it stays below the screen.
+    if (motion.childHeight <= 0) return;
     translateY.setValue(motion.translateY);
     barrier.setValue(motion.controller.value);
   }, [barrier, motion, translateY]);
@@ -83,7 +69,6 @@ export function ModalBottomSheet<T>({
 
   useEffect(() => {
     const remove = motion.controller.addListener(paint);
-    void motion.open();
     return () => {
       remove();
       motion.stop();
@@ -124,8 +109,11 @@ export function ModalBottomSheet<T>({
   );
 
   const onLayoutSheet = (e: LayoutChangeEvent) => {
+    const first = motion.childHeight <= 0;
     motion.setChildHeight(e.nativeEvent.layout.height);
     paint();
+    // Slide up only once the height is known; before that there is nothing to slide.
+    if (first && !motion.isClosing) void motion.open();
   };
   const onLayoutFrame = (e: LayoutChangeEvent) => {
     setAvailable(Math.max(0, e.nativeEvent.layout.height - insets.top));

@@ -36,7 +36,8 @@ function Tabs() {
   const [tab] = useState(() => new IntCubit(0));
   useEffect(() => () => void tab.close(), [tab]);
   const index = useBlocState(tab);
-  const pages = [<LiveBroadcast key="0" />, <BBS key="1" />, <Mine key="2" />];
+  // The same elements every time: a tab switch re-renders the bar, not the tab pages.
+  const [pages] = useState(() => [<LiveBroadcast key="0" />, <BBS key="1" />, <Mine key="2" />]);
   return (
     <View style={styles.fill} testID="home-tabs">
       <View style={styles.fill}>

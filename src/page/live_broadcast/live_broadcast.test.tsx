@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { refreshTexts } from '../../i10n/refresh_texts';
 import { Api } from '../../service/api';
 import type { ApiClient } from '../../service/api_client';
 import { ApiResponse } from '../../service/api_response';
@@ -130,11 +131,17 @@ describe('LiveBroadcast', () => {
     });
   });
 
-  it('an empty plain list shows "暂无相关的比赛数据"', async () => {
+  it('an empty plain list shows "暂无相关的比赛数据"; an empty fixtures list only its strip', async () => {
     Api.apiClient = {
       games: async () => new ApiResponse(true, undefined, []),
     } as unknown as ApiClient;
     await open();
     expect(screen.getByText('暂无相关的比赛数据')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('match-tab-2'));
+    await settle();
+    const fixtures = within(screen.getByTestId('match-page-2'));
+    expect(fixtures.getByTestId('date-strip-schedule')).toBeTruthy();
+    expect(fixtures.queryByText('暂无相关的比赛数据')).toBeNull();
+    expect(fixtures.getByTestId('load-more-footer')).toHaveTextContent(refreshTexts().footerNoMore);
   });
 });

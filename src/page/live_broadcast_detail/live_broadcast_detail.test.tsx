@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { EventBusCubit } from '../../bloc/event_bus_cubit';
@@ -148,6 +149,17 @@ describe('LiveBroadcastDetail', () => {
     expect(server.asked.filter((a) => a.call === 'quitMatchLive')).toEqual([
       { call: 'quitMatchLive', matchId: '5001' },
     ]);
+  });
+
+  it('a pull reloads at once and leaves the timer on its 60-second beat', async () => {
+    const server = liveServer();
+    await openPage();
+    await settle(30_000);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(server.count('matchLive')).toBe(2);
+    await settle(29_600);
+    expect(server.count('matchLive')).toBe(3);
   });
 
   it("a failed quit is toasted with the server's message after the page has gone", async () => {

@@ -1,5 +1,7 @@
 import { loadFixture } from '../../../stand_in/fixtures/load_fixture';
+import { JsonConvert, listType } from '../../generated/json/base/json_convert_content';
 import { ValueRecord } from '../../generated/json/base/json_record';
+import { BaseData } from '../base_data';
 import { Charge } from './api/charge';
 import {
   GameLive,
@@ -154,6 +156,61 @@ describe.each(cases)('%s', (_name, Type, fixture, expected) => {
     if (again instanceof ValueRecord && !['Follower', 'Notification', 'Post'].includes(_name)) {
       expect(again.equals(new Type().fromJson(loadFixture(fixture)))).toBe(true);
     }
+  });
+});
+
+// Records without value equality, and those that derive from BaseData.
+const BY_IDENTITY = new Set<unknown>([
+  GameLive,
+  GameLiveWeather,
+  GameLiveStatistics,
+  Notice,
+  Space,
+  Privacy,
+  Feed,
+  View,
+  Admingroup,
+  Group,
+  Wsq,
+  FanCard,
+  Badge,
+  Banner,
+]);
+const BASE_DATA = new Set<unknown>([User, BBSUser, Game, GameLiveEvent, GameLiveTextEvent]);
+
+interface Converted {
+  toJson(): Json;
+  equals(o: unknown): boolean;
+  hashCode(): number;
+}
+
+describe.each(cases)('%s through the converter', (_name, Type, fixture) => {
+  const direct = () => new Type().fromJson(loadFixture(fixture)).toJson();
+
+  it('reads and writes through its own entries of the tables', () => {
+    const single = JsonConvert.fromJsonAsT(Type, loadFixture(fixture)) as unknown as Converted;
+    expect(single.constructor).toBe(Type);
+    expect(single.toJson()).toEqual(direct());
+    const list = JsonConvert.fromJsonAsT(listType(Type), [
+      loadFixture(fixture),
+      {},
+    ]) as unknown as Converted[];
+    expect(list.map((r) => r.constructor)).toEqual([Type, Type]);
+    expect(list[0].toJson()).toEqual(direct());
+    const filled = new Type();
+    expect(JsonConvert._getFromJson(Type, filled, loadFixture(fixture))).toBe(filled);
+    expect(JsonConvert._getToJson(Type, filled)).toEqual(direct());
+  });
+
+  it('compares by value or by identity as its bases say', () => {
+    const a = new Type().fromJson(loadFixture(fixture)) as unknown as Converted;
+    const b = new Type().fromJson(loadFixture(fixture)) as unknown as Converted;
+    const byValue = !BY_IDENTITY.has(Type);
+    expect(a.equals(b)).toBe(byValue);
+    expect(a.equals(a)).toBe(true);
+    if (byValue) expect(a.hashCode()).toBe(b.hashCode());
+    expect(a instanceof BaseData).toBe(BASE_DATA.has(Type));
+    expect(a instanceof JsonConvert).toBe(true);
   });
 });
 

@@ -74,4 +74,15 @@ describe('the persistent cookie jar', () => {
     expect(await jar.loadForRequest('http://app.qolvix.test/x')).toBe('new=2');
     expect(await jar.loadForRequest('http://bbs.qolvix.test/')).toBe('');
   });
+
+  it('reads its folder again after a failed first read', async () => {
+    const storage = new MemoryCookieStorage();
+    await new PersistCookieJar(storage).saveFromResponse('http://bbs.qolvix.test/', ['sid=7']);
+    const list = storage.list.bind(storage);
+    let failures = 1;
+    storage.list = () => (failures-- > 0 ? Promise.reject(new Error('busy')) : list());
+    const jar = new PersistCookieJar(storage);
+    await expect(jar.loadForRequest('http://bbs.qolvix.test/')).rejects.toThrow('busy');
+    expect(await jar.loadForRequest('http://bbs.qolvix.test/')).toBe('sid=7');
+  });
 });

@@ -46,7 +46,11 @@ export class PersistCookieJar implements CookieJarApi {
   constructor(private readonly storage: CookieStorage) {}
 
   private ready(): Promise<void> {
-    this.loaded ??= this.load();
+    // A folder that could not be read is tried again on the next request, not never.
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
     return this.loaded;
   }
 

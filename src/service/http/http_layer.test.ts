@@ -29,7 +29,7 @@ let bbs: ScriptedServer;
 let documents: string;
 let signedInToken: string | undefined;
 const notices: Notice[] = [];
-let noticeCallbackFails = false;
+let noticeCallbackFails: false | 'now' | 'later' = false;
 let restoreSettings: () => void;
 
 beforeAll(async () => {
@@ -47,7 +47,8 @@ beforeAll(async () => {
   await Api.init(
     () => signedInToken,
     (notice) => {
-      if (noticeCallbackFails) throw new Error('holder closed');
+      if (noticeCallbackFails === 'now') throw new Error('holder closed');
+      if (noticeCallbackFails === 'later') return Promise.reject(new Error('holder closed later'));
       notices.push(notice);
     },
     { platform: nodeHttpPlatform(documents) },
@@ -544,15 +545,19 @@ describe('reply envelopes', () => {
     expect(notices[0].post).toBe('3');
   });
 
-  it('logs a notice callback that fails and lets the reply go on', async () => {
-    noticeCallbackFails = true;
+  it.each<['now' | 'later', string]>([
+    ['now', 'e notice Error: holder closed'],
+    ['later', 'e notice Error: holder closed later'],
+  ])('logs a notice callback that fails %s and lets the reply go on', async (when, line) => {
+    noticeCallbackFails = when;
     bbs.reply = () => ({ json: { Variables: { notice: { likes: '1' }, member_uid: '1' } } });
     const lines: string[] = [];
-    const detach = logger.attach((level, line) => lines.push(`${level} ${line}`));
+    const detach = logger.attach((level, text) => lines.push(`${level} ${text}`));
     const response = await Api.bbsClient.profile();
+    await new Promise((resolve) => setImmediate(resolve));
     detach();
     expect(response.data?.memberUid).toBe('1');
-    expect(lines).toContain('e notice Error: holder closed');
+    expect(lines).toContain(line);
   });
 
   it('moves a thread list to data and leaves a thread object alone', async () => {

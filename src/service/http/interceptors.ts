@@ -1,3 +1,4 @@
+import { textForm } from '../../generated/json/base/json_record';
 import { logger } from '../../util/logger';
 import { ApiException, UnauthorizedException } from '../api_exception';
 import type { CookieJarApi } from './cookie_jar';
@@ -21,9 +22,9 @@ export function successCode(value: unknown): number | undefined {
   return Math.trunc(value);
 }
 
+// The same text form the envelope gives its message, so a check and `fromJson` agree.
 function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return value === undefined || value === null ? undefined : textForm(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/bloc_provider';
@@ -18,8 +18,11 @@ import { RaceFollowCubit } from './race_follow_cubit';
 function useRaceFollow(game: Game) {
   const bus = useBloc(EventBusCubit);
   const context = usePageContext();
-  const [cubit] = useState(
+  // A row handed a fresh record of its match (after a refresh) gets a fresh holder:
+  // the old one is closed below and would ignore every tap.
+  const cubit = useMemo(
     () => new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, Api.apiClient),
+    [game, bus],
   );
   useEffect(() => {
     const sub = cubit.stream.listen((followed) => {

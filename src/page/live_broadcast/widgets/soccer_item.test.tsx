@@ -192,6 +192,26 @@ describe('row follow star', () => {
     expect(screen.getByTestId('star-unfollowed')).toBeTruthy();
   });
 
+  it('a row handed a fresh record of its match (a refresh) still follows', async () => {
+    signIn();
+    const bus = new EventBusCubit();
+    const row = (g: Game) => (
+      <BlocProvider value={bus}>
+        <SoccerItem game={g} onPress={() => {}} />
+      </BlocProvider>
+    );
+    render(row(game({ followed: 0 })));
+    const fresh = game({ followed: 0 });
+    screen.rerender(row(fresh));
+    fireEvent.press(screen.getByTestId('race-follow-11'));
+    await flush();
+    expect(received).toEqual([11]);
+    await act(async () => answer(true));
+    await flush();
+    expect(fresh.followed).toBe(1);
+    expect(screen.getByTestId('star-followed')).toBeTruthy();
+  });
+
   it('signed out, a tap asks for a login and sends nothing', async () => {
     renderRow(game({ followed: 0 }));
     fireEvent.press(screen.getByTestId('race-follow-11'));

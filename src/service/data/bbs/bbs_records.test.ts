@@ -204,6 +204,16 @@ describe('BBSUser', () => {
     expect(() => member({ credits })).toThrow(JsonReadError);
   });
 
+  it.each([
+    ['a badge date that is a number', { badgelist: [{ dateline: 1797350400 }] }],
+    ['a fan card date that is a number', { fanstitlelist: [{ date: 1797350400 }] }],
+    ['a space whose privacy is a list', { space: { privacy: [] } }],
+    ['fan-title permissions as a list', { info: [] }],
+    ['a null post in a reply list', { posts: [null] }],
+  ])('fails the whole payload on %s', (_name, json) => {
+    expect(() => member({ member_uid: '1024', ...json })).toThrow(JsonReadError);
+  });
+
   it('holds member_uid as text and ismoderator as it came', () => {
     const u = member({ member_uid: 42, ismoderator: 1 });
     expect(u.memberUid).toBe('42');
