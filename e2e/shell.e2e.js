@@ -116,9 +116,14 @@ module.exports = [
   },
   {
     name: 'a new address in the browser history opens its page over home, which keeps its state',
-    async run({ browser, baseUrl }) {
+    async run({ browser, baseUrl, servers }) {
+      const matchLists = () =>
+        servers.requests.filter((r) => r.side === 'app' && r.path === '/soccer/getMatchs').length;
       const { context, page } = await newPhonePage(browser);
       await openHome(page, baseUrl);
+      await page.waitForLoadState('networkidle');
+      const listed = matchLists();
+      assert.ok(listed > 0);
       const forumTab = page.getByTestId('home-tab-1');
       await page.getByTestId('home-nav').getByText('圈子', { exact: true }).click();
       assert.equal(await forumTab.getAttribute('aria-selected'), 'true');
@@ -145,6 +150,9 @@ module.exports = [
       await page.getByTestId('page-feedback').waitFor({ state: 'detached' });
       assert.equal(new URL(page.url()).pathname, '/');
       assert.equal(await forumTab.getAttribute('aria-selected'), 'true');
+      // Nor were home's lists loaded again.
+      await page.waitForLoadState('networkidle');
+      assert.equal(matchLists(), listed);
       assertNoErrors(page);
       await context.close();
     },

@@ -153,6 +153,27 @@ describe('ConfirmDialogBody', () => {
   });
 });
 
+describe('ConfirmDialogBody as a page body', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with onWillPop %p, the page stays after back: %p', async (onWillPop, stays) => {
+    await renderWithStack(
+      {
+        '/': () => <View testID="page:/" />,
+        '/consent': () => (
+          <View testID="page:/consent">
+            <ConfirmDialogBody content="请阅读" onWillPop={onWillPop} confirmText="同意" />
+          </View>
+        ),
+      },
+      ['/', '/consent'],
+    );
+    await back();
+    expect(screen.queryByText('请阅读') !== null).toBe(stays);
+  });
+});
+
 describe('showPushSuggestionDialog', () => {
   async function showIt(onConfirm?: (context: DialogContext, tick: boolean) => void) {
     await home();

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showOverlay } from '../route/overlay';
+import { useWillPopScope } from '../route/page_context';
 import { Routes, type PageContext } from '../route/routes';
 import { colors, fontFamily } from './color';
 import { SvgAsset } from './svg_asset';
@@ -88,6 +89,7 @@ function DialogButtons({
 
 /** The white confirmation card: a title, a content view and up to two buttons. */
 export function ConfirmDialogBody({
+  onWillPop = true,
   title,
   content,
   cancelText,
@@ -96,6 +98,8 @@ export function ConfirmDialogBody({
   onTapConfirm,
   context = pageContext,
 }: ConfirmDialogBodyProps) {
+  // As a page's own body (the consent page) the card decides whether back may leave.
+  useWillPopScope(onWillPop ? undefined : () => false);
   const cancel = () => (onTapCancel ? onTapCancel(context) : context.close());
   const confirm = () => (onTapConfirm ? onTapConfirm(context) : context.close());
   return (
