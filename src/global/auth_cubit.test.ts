@@ -467,6 +467,16 @@ describe('the "AuthCubit" entry', () => {
     expect(cubit.state).toEqual(new AuthState());
   });
 
+  it('an account whose token was not kept (a browser reload) starts signed out', async () => {
+    const stored = signedIn().toJson() as { user: Record<string, unknown> };
+    delete stored.user.token;
+    backend.seed('AuthCubit', stored);
+    const cubit = await start();
+    expect(cubit.state).toEqual(new AuthState());
+    await written();
+    expect(backend.entry('AuthCubit')).toEqual({ authChannel: null });
+  });
+
   it('an entry with the account but no forum member restores the account only', async () => {
     backend.seed('AuthCubit', { user: user().toJson(), authChannel: null });
     const cubit = await start();

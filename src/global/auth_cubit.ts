@@ -81,7 +81,11 @@ export class AuthCubit extends HydratedCubit<AuthState> {
   }
 
   fromJson(json: Record<string, unknown>): AuthState {
-    return authStateFromJson(new AuthState(), authSecrets().merge(json as JsonObject));
+    const state = authStateFromJson(new AuthState(), authSecrets().merge(json as JsonObject));
+    // Without its token (a browser keeps no secrets across a reload; a keychain can be wiped)
+    // the account could make no server call, so it starts signed out instead.
+    if (state.user && !state.user.token) return new AuthState();
+    return state;
   }
 
   toJson(state: AuthState): Record<string, unknown> {
