@@ -18,6 +18,7 @@ import { colors } from './color';
 import type { DialogContext } from './custom_dialog';
 import { dialogLabels } from './dialog_label';
 import { screenReader as screenReaderApi } from './screen_reader';
+import { SheetContent } from './sheet_content';
 
 export interface ModalBottomSheetProps<T> {
   /** Builds the content; `context.close(value)` closes the sheet with that value. */
@@ -92,6 +93,7 @@ export function ModalBottomSheet<T>({
         .runOnJS(true)
         .activeOffsetY([-8, 8])
         .onStart(() => motion.dragStart())
+        .onFinalize(() => motion.dragFinished())
         .onChange((e) => motion.dragUpdate(e.changeY))
         .onEnd((e) => {
           void motion.dragEnd(e.velocityY).then((closed) => {
@@ -138,7 +140,7 @@ export function ModalBottomSheet<T>({
           >
             {/* The sheet sits at the bottom: its content never gets the status-bar inset. */}
             <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
-              {builder(context)}
+              <SheetContent drag={motion}>{builder(context)}</SheetContent>
             </SafeAreaInsetsContext.Provider>
           </View>
         </GestureDetector>

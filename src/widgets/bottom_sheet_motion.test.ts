@@ -255,4 +255,19 @@ describe('ModalSheetMotion', () => {
     void motion.open();
     expect(motion.translateY).toBe(0);
   });
+
+  it('marks a press that became a drag, once, so the button it began on stays unpressed', async () => {
+    const { motion } = await openSheet();
+    expect(motion.takeDragMark()).toBe(false);
+    motion.dragStart();
+    expect(motion.isDragging).toBe(true);
+    void motion.dragEnd(0);
+    expect(motion.isDragging).toBe(false);
+    expect([motion.takeDragMark(), motion.takeDragMark()]).toEqual([true, false]);
+    // A drag left without a click must not swallow the next press.
+    motion.dragStart();
+    motion.dragFinished();
+    motion.clearDragMark();
+    expect([motion.isDragging, motion.takeDragMark()]).toEqual([false, false]);
+  });
 });

@@ -194,6 +194,8 @@ export class ModalSheetMotion {
   /** With a screen reader on the sheet stands fully open and does not slide. */
   screenReader = false;
   private closing = false;
+  private dragging = false;
+  private dragMark = false;
 
   constructor(readonly controller: SheetController = new SheetController()) {}
 
@@ -226,7 +228,24 @@ export class ModalSheetMotion {
     return this.closing || this.controller.isDismissing;
   }
 
+  /** From a drag's start to its end or cancellation, even one that does not move the sheet. */
+  get isDragging(): boolean {
+    return this.dragging;
+  }
+
+  takeDragMark(): boolean {
+    const mark = this.dragMark;
+    this.dragMark = false;
+    return mark;
+  }
+
+  clearDragMark(): void {
+    this.dragMark = false;
+  }
+
   dragStart(): void {
+    this.dragging = true;
+    this.dragMark = true;
     if (this.ignoresDrag) return;
     this.controller.stop();
     this.curve = linear;
@@ -239,12 +258,17 @@ export class ModalSheetMotion {
 
   /** Settles the sheet after a release; resolves true when the release closed it. */
   dragEnd(vy: number): Promise<boolean> {
+    this.dragging = false;
     if (this.ignoresDrag) return Promise.resolve(false);
     const decision = dragEndDecision(this.controller.value, vy, this.childHeight);
     this.curve = suspendedCurve(this.controller.value);
     // Closing runs the closing animation from here, which takes over from any fling.
     if (decision.closing) return this.dismiss();
     return this.controller.forward().then(() => false);
+  }
+
+  dragFinished(): void {
+    this.dragging = false;
   }
 
   /** Slides the sheet away; resolves true once hidden, false when it was already closing. */
