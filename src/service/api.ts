@@ -1,8 +1,8 @@
 import { create as createAxios } from 'axios';
-import { md5 } from 'js-md5';
 
 import { runLoadBalancer, workerTask } from '../util/load_balancer';
 import { logger } from '../util/logger';
+import { toMD5 } from '../util/md5';
 import { _ApiClient, type ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { _BBSClient, type BBSClient, fileNameOf } from './bbs_client';
@@ -33,10 +33,7 @@ export function _parseJson(text: string): Promise<unknown> {
   return runLoadBalancer(_parseAndDecode, text);
 }
 
-/** MD5 of the text's UTF-8 bytes, as 32 lower-case hexadecimal characters. */
-export function toMD5(text: string): string {
-  return md5(text);
-}
+export { toMD5 };
 
 /** An upload the forum did not answer with an attachment id. */
 export class UploadError extends Error {

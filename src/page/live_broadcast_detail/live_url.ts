@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { toMD5 } from '../../util/md5';
 
 /** What the live-animation service needs of our deployment. */
 export interface LiveAnimationConfig {
@@ -11,7 +11,7 @@ export interface LiveAnimationConfig {
 
 /** The service's signature: upper-case MD5 of key, time and secret. */
 export function liveAuth(accessKey: string, ts: string, secret: string): string {
-  return md5(`${accessKey}${ts}${secret}`).toUpperCase();
+  return toMD5(`${accessKey}${ts}${secret}`).toUpperCase();
 }
 
 /** The signed address of the animated match page for one live id. */
