@@ -1,5 +1,23 @@
 const assert = require('node:assert/strict');
 
+// Every page a journey opens, so the harness can check and close them all after it.
+const openedPages = [];
+
+/** Fails on errors of any page the journey opened, then closes what is still open. */
+async function settleOpenedPages() {
+  const pages = openedPages.splice(0);
+  const errors = pages.flatMap((p) => p.errors);
+  await Promise.all(
+    pages.map((p) =>
+      p
+        .context()
+        .close()
+        .catch(() => {}),
+    ),
+  );
+  assert.deepEqual(errors, [], 'a page reported errors');
+}
+
 /** A phone-sized page that records every page error and console error. */
 async function newPhonePage(browser) {
   const context = await browser.newContext({
@@ -17,6 +35,7 @@ async function newPhonePage(browser) {
     if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
   });
   page.errors = errors;
+  openedPages.push(page);
   return { context, page };
 }
 
@@ -61,6 +80,7 @@ async function openHome(page, baseUrl) {
 }
 
 module.exports = {
+  settleOpenedPages,
   newPhonePage,
   assertNoErrors,
   openApp,

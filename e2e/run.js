@@ -6,6 +6,7 @@ const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('./chromium');
 const { serveStatic } = require('./static_server');
+const { settleOpenedPages } = require('./helpers');
 const { buildWeb, settingsEnv, root } = require('./web_build');
 
 const JOURNEY_TIMEOUT_MS = 120000;
@@ -58,9 +59,11 @@ async function main() {
             journey.timeout ?? JOURNEY_TIMEOUT_MS,
             label,
           );
+          await settleOpenedPages();
           passed++;
           console.log(`  ✓ ${label}`);
         } catch (e) {
+          await settleOpenedPages().catch(() => {});
           failed++;
           console.log(
             `  ✗ ${label}\n    ${String(e && e.stack ? e.stack : e).replace(/\n/g, '\n    ')}`,
