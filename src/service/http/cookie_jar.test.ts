@@ -1,4 +1,5 @@
-import { BrowserCookieJar, MemoryCookieStorage, PersistCookieJar } from './cookie_jar';
+import { BrowserCookieJar } from './browser_cookie_jar';
+import { MemoryCookieStorage, PersistCookieJar } from './cookie_jar';
 import type { HttpRequest } from './http_client';
 import { cookieManager } from './interceptors';
 

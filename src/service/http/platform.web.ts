@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { BrowserCookieJar } from './cookie_jar';
+import { BrowserCookieJar } from './browser_cookie_jar';
 import type { HttpPlatformApi } from './platform_api';
 
 const SIGN_OUT_PATH = 'member.php?mod=logging&action=logout';
