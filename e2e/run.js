@@ -38,10 +38,9 @@ async function main() {
 
   const servers = await startServers();
   const outDir = path.join(root, 'dist-e2e');
-  if (!process.env.E2E_REUSE_BUILD || !fs.existsSync(path.join(outDir, 'index.html'))) {
-    console.log('building the web export…');
-    await buildWeb(outDir, settingsEnv(servers));
-  }
+  // The stand-ins take free ports, so each run builds against its own addresses.
+  console.log('building the web export…');
+  await buildWeb(outDir, settingsEnv(servers));
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 
