@@ -24,41 +24,52 @@ function cancelQuietly(token: CancelToken | undefined): void {
   }
 }
 
-/** A holder that owns one cancel token; each renewal cancels the previous request. */
-export class CancelTokenCubit<S> extends SampleCubit<S> {
-  private token: CancelToken | undefined;
+/** The one cancel token a holder owns; renewing cancels the previous one. */
+class CancelTokenSlot {
+  token: CancelToken | undefined;
 
-  get currentCancelToken(): CancelToken | undefined {
-    return this.token;
-  }
-
-  cancelToken(): void {
+  cancel(): void {
     cancelQuietly(this.token);
   }
 
-  renewCancelToken(): CancelToken {
-    this.cancelToken();
+  renew(): CancelToken {
+    this.cancel();
     this.token = new CancelToken();
     return this.token;
   }
 }
 
-/** An event-driven holder that owns one cancel token, cancelled as each event is taken up. */
-export class CancelTokenBloc<E extends object, S> extends Bloc<E, S> {
-  private token: CancelToken | undefined;
+/** A holder that owns one cancel token; each renewal cancels the previous request. */
+export class CancelTokenCubit<S> extends SampleCubit<S> {
+  private readonly slot = new CancelTokenSlot();
 
   get currentCancelToken(): CancelToken | undefined {
-    return this.token;
+    return this.slot.token;
   }
 
   cancelToken(): void {
-    cancelQuietly(this.token);
+    this.slot.cancel();
   }
 
   renewCancelToken(): CancelToken {
-    this.cancelToken();
-    this.token = new CancelToken();
-    return this.token;
+    return this.slot.renew();
+  }
+}
+
+/** An event-driven holder that owns one cancel token, cancelled as each event is taken up. */
+export class CancelTokenBloc<E extends object, S> extends Bloc<E, S> {
+  private readonly slot = new CancelTokenSlot();
+
+  get currentCancelToken(): CancelToken | undefined {
+    return this.slot.token;
+  }
+
+  cancelToken(): void {
+    this.slot.cancel();
+  }
+
+  renewCancelToken(): CancelToken {
+    return this.slot.renew();
   }
 
   protected override onEventStart(_event: E): void {

@@ -26,6 +26,12 @@ function message(messageval, messagestr) {
   return { messageval, messagestr };
 }
 
+/** Wears one item of a member's list, taking the others off; or takes that one off. */
+function wear(list, item, take) {
+  for (const other of list) if (take) other.take = other === item ? '1' : '0';
+  if (!take) item.take = '0';
+}
+
 class ForumServer {
   constructor(state, { uploadKey, maxUploadBytes, pageSize = PAGE_SIZE }) {
     this.pageSize = pageSize;
@@ -582,8 +588,7 @@ class ForumServer {
         const badge = member.badges.find((b) => b.buid === q('buid'));
         if (!badge) return this.reply(res, member, {}, message('badge_nonexistence', '勋章不存在'));
         const take = (q('ac') ?? 'take') === 'take';
-        for (const b of member.badges) if (take) b.take = b === badge ? '1' : '0';
-        if (!take) badge.take = '0';
+        wear(member.badges, badge, take);
         return ok(
           { badgelist: member.badges.map((b) => clone(b)) },
           take ? 'badge_take_succeed' : 'badge_takecancel_succeed',
@@ -635,8 +640,7 @@ class ForumServer {
           return ok({}, 'fanstitle_del_succeed', '删除成功');
         }
         const take = ac === 'take';
-        for (const c of member.fanCards) if (take) c.take = c === card ? '1' : '0';
-        if (!take) card.take = '0';
+        wear(member.fanCards, card, take);
         return ok(
           { fanstitlelist: member.fanCards.map((c) => clone(c)) },
           take ? 'fanstitle_take_succeed' : 'fanstitle_takecancel_succeed',
