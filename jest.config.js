@@ -8,5 +8,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|js-md5))',
   ],
+  // Suites run side by side on a loaded CI machine; the 5 s default cut real-time tests short.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
 };

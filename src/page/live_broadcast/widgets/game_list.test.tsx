@@ -12,6 +12,7 @@ import { Game } from '../../../service/data/api/soccer';
 import { StringUtils } from '../../../util/string_utils';
 import { leagueFilter } from '../../game_filter/bloc/league_filter_cubit';
 import { GameLiveBloc, type GameListKind, type GamesClient } from '../bloc/game_live_bloc';
+import { ROW_ANIMATION_MS } from './animated_entries';
 import { GameList } from './game_list';
 
 const game = (matchId: number, leagueName: string, startTime = '2021-03-01 12:00:00') =>
@@ -29,9 +30,12 @@ function serve(pages: Record<number, Game[]>) {
   return { asked, client };
 }
 
+// Long enough for a leaving row's animation to end and the row to go.
+const SETTLE_MS = ROW_ANIMATION_MS + 150;
+
 async function settle() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 650));
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
   });
 }
 
@@ -61,7 +65,7 @@ const rowIds = () =>
 const endReached = async () => {
   await act(async () => {
     screen.UNSAFE_getByType(FlatList).props.onEndReached();
-    await new Promise((r) => setTimeout(r, 650));
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
   });
 };
 
