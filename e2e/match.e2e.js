@@ -164,6 +164,51 @@ module.exports = [
     },
   },
   {
+    name: 'swiping the lists sideways moves between the tabs',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const app = servers.app;
+      await waitForHosts(page, 'ALL', trimmed(app.gamesOfDay(0).slice(0, 3)));
+
+      // The pager is a native scroll-snap container; a swipe ends where this puts it.
+      const swipeTo = (index) =>
+        page.getByTestId('match-page-pager').evaluate((el, i) => {
+          el.scrollLeft = el.clientWidth * i;
+        }, index);
+      const selected = (index) =>
+        page.waitForFunction(
+          (i) =>
+            document
+              .querySelector(`[data-testid="match-tab-${i}"]`)
+              ?.getAttribute('aria-selected') === 'true',
+          index,
+          { timeout: 10000 },
+        );
+
+      await swipeTo(1);
+      await selected(1);
+      const ongoing = app.gamesOfDay(0).filter((g) => IN_PLAY.has(g.matchStatus));
+      await waitForHosts(page, 'ONGOING', trimmed(ongoing));
+
+      await swipeTo(2);
+      await selected(2);
+      await page.getByTestId('date-strip-schedule').getByText('今天').waitFor();
+
+      // A tapped tab brings its page on screen.
+      await openTab(page, 0);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="match-page-pager"]')?.scrollLeft === 0,
+        null,
+        { timeout: 10000 },
+      );
+      await list(page, 'ALL').getByTestId('match-host').first().waitFor();
+      assert.ok(await list(page, 'ALL').getByTestId('match-host').first().isVisible());
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: 'pull to refresh and scrolling to the end load',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);

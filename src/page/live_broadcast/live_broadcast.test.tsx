@@ -77,6 +77,20 @@ describe('LiveBroadcast', () => {
     expect(firstPages(asked, 'ONGOING')).toHaveLength(1);
   });
 
+  it('a sideways swipe shows the next list, which loads then', async () => {
+    const asked = serveGames();
+    await open();
+    const pager = screen.getByTestId('match-page-pager');
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    await settle();
+    expect(firstPages(asked, 'ONGOING')).toHaveLength(1);
+    expect(screen.getByTestId('match-tab-1')).toBeSelected();
+    expect(screen.getByText('ONGOING')).toBeTruthy();
+  });
+
   it('kept tabs keep their rows; "关注" loads afresh on every visit', async () => {
     const asked = serveGames();
     await open();

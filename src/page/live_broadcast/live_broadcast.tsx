@@ -6,10 +6,11 @@ import { BaseEvent } from '../../bloc/loading_state';
 import { Api } from '../../service/api';
 import { AutomaticKeepAliveClientWidget } from '../../widgets/automatic_keep_alive_client_widget';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { TabPages, type TabPage, useTabController } from '../../widgets/tab_view';
 import { GameLiveBloc, type GameListKind } from './bloc/game_live_bloc';
 import { GameList, type ListStyle } from './widgets/game_list';
 import { TitleIndicator } from './widgets/live_icons';
-import { MatchTabBar, MatchTabPages, type TabPage, useMatchTabs } from './widgets/match_tab_view';
+import { MatchTabBar } from './widgets/match_tab_view';
 
 interface ListTab {
   title: string;
@@ -49,7 +50,7 @@ function ListPage({ tab }: { tab: ListTab }) {
 
 /** The match centre: the first tab of home. */
 export function LiveBroadcast() {
-  const tabs = useMatchTabs(MATCH_TABS.length);
+  const tabs = useTabController(MATCH_TABS.length);
   const pages: TabPage[] = useMemo(
     () => MATCH_TABS.map((tab) => ({ title: tab.title, render: () => <ListPage tab={tab} /> })),
     [],
@@ -68,11 +69,11 @@ export function LiveBroadcast() {
           <MatchTabBar
             titles={MATCH_TABS.map((t) => t.title)}
             index={tabs.index}
-            onChange={tabs.onChange}
+            onChange={tabs.select}
           />
         }
       />
-      <MatchTabPages pages={pages} tabs={tabs} />
+      <TabPages pages={pages} tabs={tabs} testIDPrefix="match-page" />
     </View>
   );
 }
