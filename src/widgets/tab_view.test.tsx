@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AutomaticKeepAliveClientWidget } from './automatic_keep_alive_client_widget';
+import { scrollSettle } from './scroll_settle';
 import { builtAfterMove, pageAt, TabPages, useTabController, type TabPage } from './tab_view';
 
 describe('pageAt', () => {
@@ -145,8 +146,7 @@ describe('TabPages', () => {
 
   it('on the web, where flings end without an event, settles on a pause in the scrolling', () => {
     jest.useFakeTimers();
-    const os = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const settle = jest.replaceProperty(scrollSettle, 'settlesOnPause', true);
     try {
       render(<Harness />);
       layOut();
@@ -162,7 +162,7 @@ describe('TabPages', () => {
       act(() => jest.advanceTimersByTime(200));
       expect(screen.getByTestId('index')).toHaveTextContent('2');
     } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      settle.restore();
       jest.useRealTimers();
     }
   });

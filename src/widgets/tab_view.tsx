@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { KeepAliveContext } from './automatic_keep_alive_client_widget';
+import { scrollSettle } from './scroll_settle';
 
 export interface TabPage {
   title: string;
@@ -62,7 +62,7 @@ export function useTabController(count: number, initialIndex = 0) {
 
 export type TabController = ReturnType<typeof useTabController>;
 
-// Browsers give no end-of-fling event; a pause this long in the scroll events is one.
+// How long a pause in the scroll events must be to count as the end of a fling.
 const WEB_SETTLE_MS = 120;
 
 /**
@@ -111,7 +111,7 @@ export function TabPages({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Platform.OS !== 'web') return;
+      if (!scrollSettle.settlesOnPause) return;
       const x = e.nativeEvent.contentOffset.x;
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => settleAt(x), WEB_SETTLE_MS);
