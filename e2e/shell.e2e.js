@@ -47,6 +47,22 @@ module.exports = [
     },
   },
   {
+    name: 'refusing the terms leaves the app and stores nothing: the next start asks again',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openApp(page, baseUrl);
+      await passSplash(page);
+      await page.getByText('暂不使用', { exact: true }).click();
+      await page.waitForURL('about:blank');
+      await openApp(page, baseUrl);
+      await passSplash(page);
+      await page.getByTestId('page-consent').waitFor();
+      assert.equal(await page.getByTestId('home-tabs').isVisible(), false);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: 'the splash video plays in the browser and its end returns to home',
     async run({ browser, baseUrl }) {
       const { context, page } = await newPhonePage(browser);

@@ -6,6 +6,24 @@ export interface BusEntry {
   value?: unknown;
 }
 
+/** The keys the app's holders send and hear on the bus. */
+export const BusKeys = {
+  /** A thread was posted; no value. */
+  newThread: 'newThread',
+  /** A reply or comment was posted; the thread id. */
+  replay: 'replay',
+  /** Fan cards changed; sent with "force". */
+  fansCard: 'fansCard',
+  /** Heard by thread pages; the thread id. */
+  tipsForThread: 'tipsForThread',
+  /** A one-entry map from a forum uid to the new followed flag. */
+  follow: 'follow',
+  /** A one-entry map from a forum uid to the new push flag. */
+  push: 'push',
+  /** A one-entry map from a match id to the new followed flag. */
+  raceFollow: 'raceFollow',
+} as const;
+
 /** The value that reaches every listener of a key, whatever its condition. */
 export const FORCE = 'force';
 

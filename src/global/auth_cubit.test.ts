@@ -5,7 +5,7 @@ import { MemorySecureStore } from '../platform/secure_store_api';
 import { Router } from '../route/router';
 import { Routes } from '../route/routes';
 import type { ApiClient } from '../service/api_client';
-import { ApiException } from '../service/api_exception';
+import { ApiException, UnauthorizedException } from '../service/api_exception';
 import { ApiResponse } from '../service/api_response';
 import type { BBSClient } from '../service/bbs_client';
 import { User } from '../service/data/api/user';
@@ -30,7 +30,8 @@ function notice(total: string): Notice {
 }
 
 const ok = <T>(data: T | undefined) => Promise.resolve(new ApiResponse<T>(true, undefined, data));
-const refused = (message: string) => Promise.reject(new ApiException(message));
+const refused = (failure: string | Error) =>
+  Promise.reject(typeof failure === 'string' ? new ApiException(failure) : failure);
 
 /** The servers as the signed-in state sees them: every call is recorded. */
 class FakeServers {
@@ -39,7 +40,7 @@ class FakeServers {
   forumMember: BBSUser | undefined = member();
   appFailure: string | undefined;
   forumLoginFailure: string | undefined;
-  forumProfileFailure: string | undefined;
+  forumProfileFailure: string | Error | undefined;
   /** Holds the profile replies until released (late-reply tests). */
   hold: Promise<void> | undefined;
 
@@ -204,6 +205,14 @@ describe('completeInfo', () => {
     expect(cubit.state).toEqual(new AuthState());
   });
 
+  it('builds its state from scratch: a channel set before is gone', async () => {
+    const cubit = await start();
+    cubit.emit(signedIn({ authChannel: 'Apple' }));
+    await cubit.completeInfo('a', 'b', 'c');
+    expect(cubit.stateIsLogin).toBe(true);
+    expect(cubit.state.authChannel).toBeUndefined();
+  });
+
   it('a reply without an account fails without signing in to the forum', async () => {
     const cubit = await start();
     servers.appUser = undefined;
@@ -292,17 +301,18 @@ describe('updateProfile', () => {
   });
 
   it.each([
-    ['a refused forum profile', '请先登录'],
+    ['a forum that says nobody is signed in', new UnauthorizedException('请先登录')],
     ['a failing forum profile', '网络错误'],
-  ])('%s changes nothing and completes normally', async (_label, message) => {
+  ])('%s changes nothing and completes normally', async (_label, failure) => {
     const cubit = await start();
     const before = signedIn();
     cubit.emit(before);
-    servers.forumProfileFailure = message;
+    servers.forumProfileFailure = failure;
     await expect(cubit.updateProfile()).resolves.toBeUndefined();
     expect(cubit.state).toBe(before);
     expect(pushed).toEqual([]);
-    expect(servers.calls).not.toContain('forum login');
+    // No new forum login is tried.
+    expect(servers.calls).toEqual(['app profile', 'forum profile', 'profile()']);
   });
 
   it.each([
@@ -518,16 +528,24 @@ describe('AuthCubit.loginAfter', () => {
     expect(toastFake.shown).toEqual([]);
   });
 
-  it('when the login page closes without a sign-in the action never runs', async () => {
-    const action = jest.fn();
-    const guarded = AuthCubit.loginAfter(undefined, action);
-    await Promise.resolve();
-    expect(toastFake.shown).toEqual([{ text: '请登录', duration: 2300 }]);
-    expect(opened).toEqual(['/login']);
-    closeLogin?.();
-    await expect(guarded).resolves.toBeUndefined();
-    expect(action).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['nobody', async () => {}],
+    // The app account alone is no sign-in: the forum member is still missing.
+    ['only the app account', () => cubit.login('a', 'b')],
+  ])(
+    'with %s signed in it asks for a login; closed unfinished, the action never runs',
+    async (_label, before) => {
+      await before();
+      const action = jest.fn();
+      const guarded = AuthCubit.loginAfter(undefined, action);
+      await Promise.resolve();
+      expect(toastFake.shown).toEqual([{ text: '请登录', duration: 2300 }]);
+      expect(opened).toEqual(['/login']);
+      closeLogin?.();
+      await expect(guarded).resolves.toBeUndefined();
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs the action with the new state when the user signed in on the login page', async () => {
     const guarded = AuthCubit.loginAfter(undefined, async (s) => `hello ${s.bbsUser?.memberUid}`);

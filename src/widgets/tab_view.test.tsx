@@ -34,9 +34,14 @@ describe('builtAfterMove', () => {
   });
 });
 
-/** A page that counts its own mounts, so a rebuilt page shows. */
+/** A page that counts its own mounts and renders, so a rebuilt or re-rendered page shows. */
 const mounts: Record<string, number> = {};
+const renders: Record<string, number> = {};
 function Counted({ name }: { name: string }) {
+  // Every committed render, whatever caused it.
+  useEffect(() => {
+    renders[name] = (renders[name] ?? 0) + 1;
+  });
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   }, [name]);
@@ -95,6 +100,46 @@ function swipeTo(page: number) {
 describe('TabPages', () => {
   beforeEach(() => {
     for (const k of Object.keys(mounts)) delete mounts[k];
+    for (const k of Object.keys(renders)) delete renders[k];
+  });
+
+  const scrollTo = (x: number) =>
+    fireEvent(screen.getByTestId('p-pager'), 'scroll', {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  const hidden = { includeHiddenElements: true };
+
+  it('builds the page a swipe slides into view before the swipe lands', () => {
+    render(<Harness />);
+    layOut();
+    scrollTo(WIDTH * 0.4);
+    expect(screen.getByText('page b', hidden)).toBeTruthy();
+    expect(screen.queryByText('page c', hidden)).toBeNull();
+    expect(screen.getByTestId('index')).toHaveTextContent('0');
+  });
+
+  it('lets go of a page only peeked at when the swipe settles back', () => {
+    render(<Harness />);
+    layOut();
+    scrollTo(WIDTH * 0.4);
+    fireEvent(screen.getByTestId('p-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(screen.getByTestId('index')).toHaveTextContent('0');
+    expect(screen.queryByText('page b', hidden)).toBeNull();
+    expect(screen.getByText('page a')).toBeTruthy();
+    expect(mounts).toEqual({ a: 1, b: 1 });
+  });
+
+  it('does not render a kept page again when another tab is chosen', () => {
+    render(<Harness />);
+    layOut();
+    swipeTo(2);
+    const before = { ...renders };
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(renders.a).toBe(before.a);
+    expect(renders.c).toBe(before.c);
   });
 
   it('builds only the first page at start, and a page when a swipe lands on it', () => {

@@ -14,7 +14,16 @@ import { scrollSettle } from './scroll_settle';
 
 export interface TabPage {
   title: string;
+  /** Called again only when the page object changes, so keep the list stable (useMemo). */
   render: () => React.ReactNode;
+}
+
+interface KeepAliveHost {
+  keepAlive(): void;
+}
+
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  return a.size === b.size && [...a].every((x) => b.has(x));
 }
 
 /** The page a horizontal offset rests on, within 0…count-1. */
@@ -53,11 +62,22 @@ export function useTabController(count: number, initialIndex = 0) {
     (i: number) => {
       if (i < 0 || i >= count) return;
       setIndex(i);
-      setBuilt((b) => builtAfterMove(b, kept, i));
+      setBuilt((b) => {
+        const after = builtAfterMove(b, kept, i);
+        return sameSet(after, b) ? b : after;
+      });
     },
     [count, kept],
   );
-  return { index, select, built, hosts };
+  /** Builds a page that a swipe brings into view before it becomes the chosen one. */
+  const reveal = useCallback(
+    (i: number) => {
+      if (i < 0 || i >= count) return;
+      setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+    },
+    [count],
+  );
+  return { index, select, reveal, built, hosts };
 }
 
 export type TabController = ReturnType<typeof useTabController>;
@@ -79,7 +99,7 @@ export function TabPages({
   tabs: TabController;
   testIDPrefix: string;
 }) {
-  const { index, built, hosts, select } = tabs;
+  const { index, built, hosts, select, reveal } = tabs;
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -99,7 +119,8 @@ export function TabPages({
   const settleAt = useCallback(
     (offset: number) => {
       const next = pageAt(offset, width, pages.length);
-      if (next !== index) select(next);
+      // Resting on the same page still lets go of a neighbour that was only peeked at.
+      if (next !== index || Math.abs(offset - next * width) < 1) select(next);
     },
     [width, pages.length, index, select],
   );
@@ -111,12 +132,20 @@ export function TabPages({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!scrollSettle.settlesOnPause) return;
       const x = e.nativeEvent.contentOffset.x;
+      // A page sliding into view is built now, not only once the swipe lands on it.
+      if (width > 0 && Number.isFinite(x)) {
+        const last = pages.length - 1;
+        const from = Math.max(0, Math.min(last, Math.floor(x / width)));
+        const to = Math.max(0, Math.min(last, Math.ceil(x / width)));
+        if (!built.has(from)) reveal(from);
+        if (!built.has(to)) reveal(to);
+      }
+      if (!scrollSettle.settlesOnPause) return;
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => settleAt(x), WEB_SETTLE_MS);
     },
-    [settleAt],
+    [settleAt, width, pages.length, built, reveal],
   );
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
@@ -151,17 +180,24 @@ export function TabPages({
             accessibilityElementsHidden={!shown}
             testID={built.has(i) ? `${testIDPrefix}-${i}` : undefined}
           >
-            {built.has(i) ? (
-              <KeepAliveContext.Provider value={hosts[i]}>
-                {page.render()}
-              </KeepAliveContext.Provider>
-            ) : null}
+            {built.has(i) ? <PageSlot page={page} host={hosts[i]} /> : null}
           </View>
         );
       })}
     </ScrollView>
   );
 }
+
+/** One built page; a tab change re-renders only the pages whose object changed. */
+const PageSlot = React.memo(function PageSlot({
+  page,
+  host,
+}: {
+  page: TabPage;
+  host: KeepAliveHost;
+}) {
+  return <KeepAliveContext.Provider value={host}>{page.render()}</KeepAliveContext.Provider>;
+});
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
