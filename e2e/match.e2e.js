@@ -156,6 +156,17 @@ module.exports = [
       // Back on the fixtures the chosen day is still shown.
       await openTab(page, 2);
       await waitForHosts(page, 'SCHEDULE', trimmed(inTwoDays.slice(0, 3)));
+
+      // A day from the calendar loads that day and marks its cell.
+      await page.getByTestId('date-calendar-schedule').click();
+      await page.getByTestId('date-picker-input').fill(matchDay(addDays(app.todayDate(), 3)));
+      await page.getByTestId('date-picker-confirm').click();
+      const inThreeDays = app.gamesOfDay(3).filter((g) => SCHEDULE.has(g.matchStatus));
+      await waitForHosts(page, 'SCHEDULE', trimmed(inThreeDays.slice(0, 3)));
+      const cell3 = page.getByTestId('date-strip-schedule').getByTestId('date-cell-3');
+      assert.equal(await cell3.getAttribute('aria-selected'), 'true');
+      await page.getByTestId('date-picker-input').waitFor({ state: 'detached' });
+
       await openTab(page, 0);
       await page.waitForTimeout(300);
       assert.equal(await scrollList(page, 'ALL', null), scrolled);
@@ -266,17 +277,43 @@ module.exports = [
       const live = asked(servers, 'soccer/getMatchLive');
       assert.deepEqual(live[live.length - 1], { matchId: String(game.matchId) });
 
+      // Leaving by the browser's back button (the system back) tells the server, once.
+      const quits = () => servers.requests.filter((r) => r.path === '/soccer/quitMatchLive');
+      await page.goBack();
+      await detail.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      assert.equal(quits().length, 1);
+
       // The live button uncovers the signed animation page, which the stand-in accepts.
+      await row.getByTestId('match-row-tap').click();
       await detail.getByTestId('detail-live-button').click();
       await detail.getByTestId('detail-header').waitFor({ state: 'detached' });
       const frame = page.frameLocator('iframe[title="live-animation"]');
       await frame.locator('#match').waitFor({ timeout: 10000 });
+      // The service's app-scheme link goes nowhere; the view keeps its page. Chromium reports
+      // the frame's blocked navigation on the console: that report is the block, not a fault.
+      const errorsBefore = page.errors.length;
+      await frame.locator('#share').click();
+      await page.waitForTimeout(300);
+      await frame.locator('#match').waitFor({ timeout: 2000 });
+      const blocked = page.errors.splice(errorsBefore);
+      assert.ok(
+        blocked.every((e) => /external protocol blocked by sandbox/.test(e)),
+        `errors: ${blocked}`,
+      );
+      // An ordinary link navigates inside the view.
+      await frame.locator('#stats').click();
+      const animation = page.frames().find((f) => f.url().includes('/animation/'));
+      assert.ok(animation, 'the animation frame');
+      await animation.waitForFunction(() => window.location.hash === '#stats', null, {
+        timeout: 5000,
+      });
 
       await detail.getByTestId('detail-back').click();
       await detail.waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
-      const quits = servers.requests.filter((r) => r.path === '/soccer/quitMatchLive');
-      assert.equal(quits.length, 1);
+      assert.equal(quits().length, 2);
+      await row.waitFor();
       assertNoErrors(page);
       await context.close();
     },

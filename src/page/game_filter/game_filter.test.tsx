@@ -101,6 +101,40 @@ describe('GameFilter', () => {
     expect(hidden()).toHaveTextContent('隐藏了0场');
   });
 
+  it('a first letter without leagues: "全选" and "反选" still work on the others', async () => {
+    serveLeagues({ A: [], Y: LEAGUES.Y });
+    await openPage();
+    expect(screen.getByText('A')).toBeTruthy();
+    fireEvent.press(screen.getByText('全选'));
+    await settle();
+    expect(hidden()).toHaveTextContent('隐藏了0场');
+    fireEvent.press(screen.getByText('反选'));
+    await settle();
+    expect(hidden()).toHaveTextContent('隐藏了2场');
+  });
+
+  it('a league listed twice shows twice, and ticking one ticks both', async () => {
+    const errors = jest.spyOn(console, 'error');
+    serveLeagues({
+      Y: [
+        { leagueId: 4, leagueName: '英超' },
+        { leagueId: 4, leagueName: '英超' },
+        { leagueId: 5, leagueName: '意甲' },
+      ],
+    });
+    await openPage();
+    const tiles = screen.getAllByTestId('league-4');
+    expect(tiles).toHaveLength(2);
+    fireEvent.press(tiles[0]);
+    await settle();
+    expect(
+      screen.getAllByTestId('league-4').map((t) => t.props.accessibilityState.checked),
+    ).toEqual([true, true]);
+    expect(hidden()).toHaveTextContent('隐藏了1场');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('opening the page empties the selection of an earlier visit', async () => {
     serveLeagues(LEAGUES);
     await openPage();

@@ -177,8 +177,9 @@ export function GameFilter({ type }: GameFilterProps) {
       </View>
     ) : (
       <View style={styles.gridRow}>
-        {item.leagues.map((l) => (
-          <LeagueTile key={String(l.leagueId)} league={l} width={cellWidth} onTick={onTick} />
+        {/* By place: a league the server lists twice under one letter is two tiles. */}
+        {item.leagues.map((l, i) => (
+          <LeagueTile key={i} league={l} width={cellWidth} onTick={onTick} />
         ))}
       </View>
     );

@@ -1,3 +1,4 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -9,6 +10,7 @@ import type { ApiClient } from '../../service/api_client';
 import { ApiResponse } from '../../service/api_response';
 import { Game } from '../../service/data/api/soccer';
 import { fixedClock, setClock } from '../../util/clock';
+import { leagueFilter } from '../game_filter/bloc/league_filter_cubit';
 import { matchDaySelection, resetMatchDaySelection } from './bloc/match_day_selection';
 import { LiveBroadcast } from './live_broadcast';
 
@@ -126,6 +128,58 @@ describe('LiveBroadcast', () => {
     expect(screen.getByText('SCHEDULE2021-02-01')).toBeTruthy();
     expect(screen.getByTestId('date-cell-1').props.accessibilityState.selected).toBe(true);
     expect(matchDaySelection.currentIndex).toBe(1);
+  });
+
+  it('after midnight the strip keeps the labels it was built with; "今天" asks for the new day', async () => {
+    restoreClock();
+    restoreClock = setClock(fixedClock('2021-01-31T23:59:00'));
+    const asked = serveGames();
+    await open();
+    fireEvent.press(screen.getByTestId('match-tab-2'));
+    await settle();
+    restoreClock();
+    restoreClock = setClock(fixedClock('2021-02-01T00:05:00'));
+    fireEvent.press(screen.getByTestId('date-cell-0'));
+    await settle();
+    expect(asked[asked.length - 1]).toEqual({
+      matchStatus: 'SCHEDULE',
+      matchDay: '2021-02-01',
+      pagenum: 1,
+    });
+    // Redrawn for the new state, still the dates of the evening before.
+    expect(screen.getByText('02-01\n星期一')).toBeTruthy();
+    expect(screen.queryByText('02-07\n星期日')).toBeNull();
+  });
+
+  it('a day picked from the calendar loads that day and marks its cell; cancelling changes nothing', async () => {
+    const asked = serveGames();
+    await open();
+    fireEvent.press(screen.getByTestId('match-tab-2'));
+    await settle();
+    const before = asked.length;
+
+    fireEvent.press(screen.getByTestId('date-calendar-schedule'));
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    expect(picker.props.value).toEqual(new Date(2021, 0, 31));
+    expect(picker.props.minimumDate).toEqual(new Date(2021, 0, 31));
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(asked).toHaveLength(before);
+
+    fireEvent.press(screen.getByTestId('date-calendar-schedule'));
+    act(() =>
+      screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2021, 1, 3)),
+    );
+    // The list redrawn under the open calendar keeps the day being picked.
+    act(() => leagueFilter.apply('SCHEDULE', ['西甲']));
+    act(() => leagueFilter.clear('SCHEDULE'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(asked.slice(before)).toEqual([
+      { matchStatus: 'SCHEDULE', matchDay: '2021-02-03', pagenum: 1 },
+    ]);
+    expect(screen.getByTestId('date-cell-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
   });
 
   it('the results strip starts on "今天" and asks six days back from its first cell', async () => {

@@ -118,7 +118,12 @@ describe('LiveBroadcastDetail', () => {
     const server = liveServer();
     await openPage();
     expect(server.asked).toEqual([{ call: 'matchLive', matchId: '5001' }]);
-    expect(screen.getByTestId('detail-league')).toHaveTextContent('英超');
+    // Trimmed in the header (matchers ignore surrounding blanks, so read the text itself).
+    expect(
+      ['detail-league', 'detail-host', 'detail-guest'].map(
+        (id) => screen.getByTestId(id).props.children,
+      ),
+    ).toEqual(['英超', '阿森纳', '切尔西']);
     expect(screen.getByTestId('detail-status')).toHaveTextContent('45');
     expect(screen.getByText('20:30')).toBeTruthy();
     expect(screen.getByTestId('team-title-host')).toHaveTextContent('阿森纳');

@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 
 import type { AppWebViewProps } from './app_web_view_props';
 
+const ALL_ORIGINS = ['*'];
+
 /** The platform web view with the page's settings: JavaScript on, no filter, no callbacks of our own. */
 export function AppWebView({ url, onController }: AppWebViewProps) {
   const view = useRef<WebView>(null);
@@ -31,6 +33,9 @@ export function AppWebView({ url, onController }: AppWebViewProps) {
       source={{ uri: url }}
       style={styles.fill}
       javaScriptEnabled
+      // Every link stays in the view: the library's default would hand any address that is
+      // not http(s) to the system, which opens other apps.
+      originWhitelist={ALL_ORIGINS}
       mediaPlaybackRequiresUserAction
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { Routes } from '../../route/routes';
 import { renderAppStack, settle } from '../../route/testing/app_stack';
@@ -27,6 +27,20 @@ jest.mock('react-native-webview', () => {
 function navigate(canGoBack: boolean) {
   const change = mockWeb.props?.onNavigationStateChange as (s: { canGoBack: boolean }) => void;
   return act(async () => change({ canGoBack }));
+}
+
+/** The library's own decision for a link, with the props the page gave the view. */
+function linkStaysInView(url: string) {
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual(
+    'react-native-webview/lib/WebViewShared',
+  );
+  let started: boolean | undefined;
+  createOnShouldStartLoadWithRequest(
+    (shouldStart: boolean) => (started = shouldStart),
+    mockWeb.props?.originWhitelist ?? defaultOriginWhitelist,
+    mockWeb.props?.onShouldStartLoadWithRequest,
+  )({ nativeEvent: { url, lockIdentifier: 1 } });
+  return started;
 }
 
 async function openWeb(url: string, title?: string) {
@@ -59,6 +73,17 @@ describe('Web', () => {
     // No filter of our own: links and redirects stay in the view.
     expect(mockWeb.props?.onShouldStartLoadWithRequest).toBeUndefined();
   });
+
+  it.each(['https://other.site/page', 'http://bbs.test/a', 'weixin://dl/x', 'tel:10086'])(
+    'a link to %s loads in the view and is never handed to the system',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      await openWeb('https://bbs.test/');
+      expect(linkStaysInView(url)).toBe(true);
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    },
+  );
 
   it('an absent title shows an empty title', async () => {
     await openWeb('https://bbs.test/');

@@ -1,4 +1,12 @@
-import { diffEntries, keysOf, type AnimatedEntry } from './animated_entries';
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  diffEntries,
+  keysOf,
+  ROW_ANIMATION_MS,
+  useAnimatedEntries,
+  type AnimatedEntry,
+} from './animated_entries';
 
 const shown = (entries: AnimatedEntry<number>[]) => entries.map((e) => `${e.key}:${e.phase}`);
 
@@ -26,5 +34,22 @@ describe('animated list entries', () => {
     const before = diffEntries([], [1, 2], ['1', '2'], false);
     const leaving = diffEntries(before, [2], ['2'], true);
     expect(shown(diffEntries(leaving, [1, 2], ['1', '2'], true))).toEqual(['1:enter', '2:stay']);
+  });
+
+  it('once the animation is over, leaving rows are gone and entering rows at rest', () => {
+    jest.useFakeTimers();
+    try {
+      const { result, rerender } = renderHook(
+        ({ items }: { items: number[] }) => useAnimatedEntries(items, (n) => n),
+        { initialProps: { items: [1, 2] } },
+      );
+      rerender({ items: [2, 3] });
+      expect(shown(result.current)).toEqual(['1:exit', '2:stay', '3:enter']);
+      act(() => jest.advanceTimersByTime(ROW_ANIMATION_MS));
+      // A row scrolled away and back is drawn again at rest, not entering a second time.
+      expect(shown(result.current)).toEqual(['2:stay', '3:stay']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

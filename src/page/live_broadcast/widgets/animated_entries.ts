@@ -67,12 +67,22 @@ export function diffEntries<T>(
   return out;
 }
 
+/** The entries once every animation has run: leaving rows gone, the others at rest. */
+export function settle<T>(entries: readonly AnimatedEntry<T>[]): AnimatedEntry<T>[] {
+  return entries
+    .filter((e) => e.phase !== 'exit')
+    .map((e) => (e.phase === 'stay' ? e : { ...e, phase: 'stay' }));
+}
+
 interface Shown<T> {
   items?: readonly T[];
   entries: AnimatedEntry<T>[];
 }
 
-/** Entries for an animated list; leaving rows are dropped once their animation is over. */
+/**
+ * Entries for an animated list; once their animation is over, leaving rows are dropped
+ * and entering rows are at rest, so a row scrolled away and back does not enter again.
+ */
 export function useAnimatedEntries<T>(
   items: readonly T[],
   identity: (item: T) => string | number,
@@ -93,16 +103,14 @@ export function useAnimatedEntries<T>(
     setShown(current);
   }
 
-  const hasExits = current.entries.some((e) => e.phase === 'exit');
+  const moving = current.entries.some((e) => e.phase !== 'stay');
   useEffect(() => {
-    if (!hasExits) return;
+    if (!moving) return;
     const timer = setTimeout(() => {
-      setShown((s) =>
-        s.items === items ? { items, entries: s.entries.filter((e) => e.phase !== 'exit') } : s,
-      );
+      setShown((s) => (s.items === items ? { items, entries: settle(s.entries) } : s));
     }, ROW_ANIMATION_MS);
     return () => clearTimeout(timer);
-  }, [hasExits, items]);
+  }, [moving, items]);
 
   return current.entries;
 }

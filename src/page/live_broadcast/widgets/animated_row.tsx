@@ -4,9 +4,10 @@ import { Animated, Easing, View } from 'react-native';
 import { ROW_ANIMATION_MS, type EntryPhase } from './animated_entries';
 
 /** A row that grows from 0.7 of its height and fades in, or the reverse when leaving. */
-function Moving({ phase, children }: { phase: 'enter' | 'exit'; children: React.ReactNode }) {
+function Moving({ phase, children }: { phase: EntryPhase; children: React.ReactNode }) {
   const [progress] = useState(() => new Animated.Value(phase === 'enter' ? 0 : 1));
   useEffect(() => {
+    if (phase === 'stay') return;
     Animated.timing(progress, {
       toValue: phase === 'enter' ? 1 : 0,
       duration: ROW_ANIMATION_MS,
@@ -25,8 +26,12 @@ function Moving({ phase, children }: { phase: 'enter' | 'exit'; children: React.
   );
 }
 
-/** Rows at rest cost nothing extra; only rows coming or going animate. */
+/**
+ * Rows drawn at rest cost nothing extra; only rows coming or going animate. A row that
+ * came in keeps its wrapper once at rest, so its content is not built again.
+ */
 export function AnimatedRow({ phase, children }: { phase: EntryPhase; children: React.ReactNode }) {
-  if (phase === 'stay') return <View>{children}</View>;
+  const [cameIn] = useState(phase === 'enter');
+  if (phase === 'stay' && !cameIn) return <View>{children}</View>;
   return <Moving phase={phase}>{children}</Moving>;
 }

@@ -54,6 +54,7 @@ function MatchDateFilterItemWidget({
       testID={`date-cell-${index}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={[styles.box, selected && styles.selected]}>
         <Text style={styles.label}>{label}</Text>
@@ -75,9 +76,8 @@ interface Props {
 export function MatchDateFilter({ kind, labels, selectedIndex, onSelect }: Props) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - CALENDAR_WIDTH) / 7;
-  const [picking, setPicking] = useState(false);
-  const now = currentClock().now();
-  const range = pickerRange(kind, now);
+  // Fixed when the calendar opens: the pickers must not see new dates on every redraw.
+  const [picking, setPicking] = useState<{ today: Date; first: Date; last: Date }>();
 
   return (
     <View style={styles.strip} testID={`date-strip-${kind}`}>
@@ -93,25 +93,30 @@ export function MatchDateFilter({ kind, labels, selectedIndex, onSelect }: Props
       ))}
       <Pressable
         style={styles.calendar}
-        onPress={() => setPicking(true)}
+        onPress={() => {
+          const now = currentClock().now();
+          setPicking({ today: startOfDay(now), ...pickerRange(kind, now) });
+        }}
         testID={`date-calendar-${kind}`}
         accessibilityRole="button"
         accessibilityLabel="选择日期"
       >
         <CalendarIcon />
       </Pressable>
-      <DatePicker
-        visible={picking}
-        initialDate={startOfDay(now)}
-        firstDate={range.first}
-        lastDate={range.last}
-        onClose={(date) => {
-          setPicking(false);
-          if (!date) return;
-          const day = StringUtils.matchDay(date);
-          onSelect(stripIndexOf(kind, day), day);
-        }}
-      />
+      {picking ? (
+        <DatePicker
+          visible
+          initialDate={picking.today}
+          firstDate={picking.first}
+          lastDate={picking.last}
+          onClose={(date) => {
+            setPicking(undefined);
+            if (!date) return;
+            const day = StringUtils.matchDay(date);
+            onSelect(stripIndexOf(kind, day), day);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

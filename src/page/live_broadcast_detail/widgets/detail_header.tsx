@@ -33,15 +33,17 @@ function TeamColumn({
   name,
   logo,
   fit,
+  testID,
 }: {
   name?: string;
   logo?: string;
   fit: 'fill' | 'fitWidth';
+  testID: string;
 }) {
   return (
     <View style={styles.team}>
       <Avatar url={logo} width={40} height={40} round tappable={false} fit={fit} />
-      <Text style={styles.teamName} numberOfLines={1}>
+      <Text style={styles.teamName} numberOfLines={1} testID={testID}>
         {(name ?? '').trim()}
       </Text>
     </View>
@@ -89,9 +91,14 @@ export function DetailHeader({ game }: { game: Game }) {
       </View>
       <View style={styles.gap13} />
       <View style={styles.teamsRow}>
-        <TeamColumn name={game.hostName} logo={game.hostLogo} fit="fill" />
+        <TeamColumn name={game.hostName} logo={game.hostLogo} fit="fill" testID="detail-host" />
         <Text style={styles.vs}>VS</Text>
-        <TeamColumn name={game.guestName} logo={game.guestLogo} fit="fitWidth" />
+        <TeamColumn
+          name={game.guestName}
+          logo={game.guestLogo}
+          fit="fitWidth"
+          testID="detail-guest"
+        />
       </View>
       <View style={styles.liveRow}>
         {hasLive ? (

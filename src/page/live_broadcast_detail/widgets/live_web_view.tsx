@@ -10,6 +10,8 @@ const SHARE_CHANNEL = `window.share = { postMessage: function (m) {
   window.ReactNativeWebView && window.ReactNativeWebView.postMessage(String(m));
 } }; true;`;
 
+const ALL_ORIGINS = ['*'];
+
 /** Phones: the service's page in a web view. */
 export const LiveWebView = function LiveWebView({ liveId }: LiveWebViewProps) {
   const [uri] = useState(() => liveAnimationUrl(liveId));
@@ -21,6 +23,9 @@ export const LiveWebView = function LiveWebView({ liveId }: LiveWebViewProps) {
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={SHARE_CHANNEL}
       onMessage={() => {}}
+      // Every address reaches the filter: the library's default list of origins would hand
+      // other schemes (the service's "myapp://" links among them) to the system instead.
+      originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request) => !isBlockedNavigation(request.url)}
       mediaPlaybackRequiresUserAction
       allowsInlineMediaPlayback

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { AuthCubit } from '../../global/auth_cubit';
+import { Api } from '../../service/api';
+import type { ApiClient } from '../../service/api_client';
+import { ApiResponse } from '../../service/api_response';
+import { Game } from '../../service/data/api/soccer';
+import { toastFake } from '../toast';
+import { RaceFollowButton, RaceFollowButton2 } from './race_follow_button';
+import { RACE_FOLLOW_KEY } from './race_follow_cubit';
+
+const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+
+const game = (followed: number) =>
+  new Game().fromJson({ matchId: 42, liveId: '9', followed, followerNum: 30 });
+
+/** The match page over its list: the row and the header share one record and one bus. */
+function renderRowAndHeader(g: Game) {
+  const bus = new EventBusCubit();
+  const entries: unknown[] = [];
+  bus.subscribe(RACE_FOLLOW_KEY, (v) => entries.push(v));
+  render(
+    <BlocProvider value={bus}>
+      <View testID="row">
+        <RaceFollowButton game={g} />
+      </View>
+      <View testID="header">
+        <RaceFollowButton2 game={g} />
+      </View>
+    </BlocProvider>,
+  );
+  return entries;
+}
+
+const starIn = (place: string) => {
+  const area = within(screen.getByTestId(place));
+  return area.queryByTestId('star-followed') ? 'followed' : 'unfollowed';
+};
+
+describe('match page header star', () => {
+  let answer: (ok: boolean) => void;
+  let received: number[];
+
+  beforeEach(() => {
+    received = [];
+    Api.apiClient = {
+      followGame: (matchId: number) => {
+        received.push(matchId);
+        return new Promise((ok, fail) => {
+          answer = (accepted) =>
+            accepted ? ok(new ApiResponse(true, undefined, {})) : fail(new Error('refused'));
+        });
+      },
+    } as unknown as ApiClient;
+    toastFake.install();
+    AuthCubit.provide({ stateIsLogin: true, state: {} } as unknown as AuthCubit);
+  });
+  afterEach(() => {
+    AuthCubit.provide(undefined);
+    toastFake.uninstall();
+  });
+
+  it('an unfollow empties both stars, tells the bus and clears the shared record', async () => {
+    const g = game(1);
+    const entries = renderRowAndHeader(g);
+    expect([starIn('row'), starIn('header')]).toEqual(['followed', 'followed']);
+    fireEvent.press(screen.getByTestId('race-follow-header'));
+    await flush();
+    expect(received).toEqual([42]);
+    await act(async () => answer(true));
+    await flush();
+    expect(entries).toEqual([{ matchId: 42, followed: false }]);
+    expect(g.followed).toBe(0);
+    expect([starIn('row'), starIn('header')]).toEqual(['unfollowed', 'unfollowed']);
+    // The count beside the row star is the server's, never changed here.
+    expect(within(screen.getByTestId('row')).getByText('30')).toBeTruthy();
+  });
+
+  it('a follow fills both stars and marks the shared record', async () => {
+    const g = game(0);
+    const entries = renderRowAndHeader(g);
+    fireEvent.press(screen.getByTestId('race-follow-header'));
+    await flush();
+    await act(async () => answer(true));
+    await flush();
+    expect(entries).toEqual([{ matchId: 42, followed: true }]);
+    expect(g.followed).toBe(1);
+    expect([starIn('row'), starIn('header')]).toEqual(['followed', 'followed']);
+  });
+
+  it('a refused toggle leaves both stars and the record, without a message', async () => {
+    const g = game(1);
+    const entries = renderRowAndHeader(g);
+    fireEvent.press(screen.getByTestId('race-follow-header'));
+    await flush();
+    await act(async () => answer(false));
+    await flush();
+    expect(entries).toEqual([]);
+    expect(g.followed).toBe(1);
+    expect([starIn('row'), starIn('header')]).toEqual(['followed', 'followed']);
+    expect(toastFake.texts).toEqual([]);
+  });
+
+  it('signed out, the header star asks for a login and sends nothing', async () => {
+    AuthCubit.provide(undefined);
+    renderRowAndHeader(game(0));
+    fireEvent.press(screen.getByTestId('race-follow-header'));
+    await flush();
+    expect(toastFake.texts).toEqual(['请登录']);
+    expect(received).toEqual([]);
+  });
+});
