@@ -20,7 +20,7 @@ export const BusKeys = {
   follow: 'follow',
   /** A one-entry map from a forum uid to the new push flag. */
   push: 'push',
-  /** A one-entry map from a match id to the new followed flag. */
+  /** A match follow changed: the match id and its new followed flag. */
   raceFollow: 'raceFollow',
 } as const;
 

@@ -47,6 +47,17 @@ describe('decode pool', () => {
     expect((await runLoadBalancerTraced(_parseAndDecode, '1')).thread).not.toBe(`node-${threadId}`);
   });
 
+  it('finishes in place a decode the worker was stopped in the middle of', async () => {
+    const worker = await nodeWorkerFactory.create();
+    // Big enough that the worker is still busy with it when it is stopped.
+    const text = JSON.stringify(Array.from({ length: 300_000 }, (_, i) => ({ i, n: '曼城' })));
+    const reply = worker.run('parseAndDecode', text, (t) => JSON.parse(t as string));
+    worker.close();
+    const result = await reply;
+    expect(result.thread).toBe('inline');
+    expect((result.value as unknown[]).length).toBe(300_000);
+  });
+
   it('decodes in place on a worker that has exited, rather than never answering', async () => {
     const worker = await nodeWorkerFactory.create();
     worker.close();

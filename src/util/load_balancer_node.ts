@@ -16,15 +16,15 @@ function createNodeWorker(): Promise<BackgroundWorker> {
       // An idle worker must not keep a test run or a script alive; a busy one must.
       if (--inFlight === 0) worker.unref();
     });
-    worker.on('error', (error) => calls.failAll(error));
-    worker.on('exit', () => calls.failAll(new Error('worker exited')));
+    worker.on('error', () => calls.workerDied());
+    worker.on('exit', () => calls.workerDied());
     worker.once('online', () => {
       worker.unref();
       resolve({
         run(task, arg, inline) {
           // A dead worker would never answer: decode in place rather than hang the request.
           if (calls.isDead) return inlineWorker.run(task, arg, inline);
-          const { id, done } = calls.start();
+          const { id, done } = calls.start(() => inline(arg));
           if (inFlight++ === 0) worker.ref();
           try {
             worker.postMessage({ id, task, arg });

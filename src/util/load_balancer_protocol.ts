@@ -13,7 +13,7 @@ export class PendingCalls {
   private next = 1;
   private readonly pending = new Map<
     number,
-    { resolve: (r: WorkerResult) => void; reject: (e: unknown) => void }
+    { resolve: (r: WorkerResult) => void; reject: (e: unknown) => void; inPlace: () => unknown }
   >();
   private dead = false;
 
@@ -22,10 +22,11 @@ export class PendingCalls {
     return this.dead;
   }
 
-  start(): { id: number; done: Promise<WorkerResult> } {
+  /** `inPlace` does the same work on this thread, should the worker die before answering. */
+  start(inPlace: () => unknown): { id: number; done: Promise<WorkerResult> } {
     const id = this.next++;
     const done = new Promise<WorkerResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, inPlace });
     });
     return { id, done };
   }
@@ -43,10 +44,21 @@ export class PendingCalls {
     }
   }
 
-  failAll(error: unknown): void {
+  /**
+   * The worker failed or exited. Calls it never answered are done in place: a worker script
+   * that could not load must not fail the first requests of the run.
+   */
+  workerDied(): void {
     this.dead = true;
-    for (const call of this.pending.values()) call.reject(error);
+    const calls = [...this.pending.values()];
     this.pending.clear();
+    for (const call of calls) {
+      try {
+        call.resolve({ value: call.inPlace(), thread: 'inline' });
+      } catch (error) {
+        call.reject(error);
+      }
+    }
   }
 }
 

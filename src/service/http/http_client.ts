@@ -159,15 +159,17 @@ export class HttpClient {
       data: raw.data,
     };
 
+    const ok = response.status >= 200 && response.status <= 299;
     try {
       response.data = await this.decode(response.headers['content-type'], raw.data);
     } catch (error) {
       if (token?.isCancelled) throw cancelledError(token);
-      return this.fail(new RequestError('reply', request, error));
+      // An error page that claims to be JSON is still an error status, with its cookies kept.
+      if (ok) return this.fail(new RequestError('reply', request, error));
     }
     if (token?.isCancelled) throw cancelledError(token);
 
-    if (response.status < 200 || response.status > 299) {
+    if (!ok) {
       return this.fail(new RequestError('status', request, undefined, response));
     }
 

@@ -425,6 +425,12 @@ describe('reply envelopes', () => {
       { ok: false, kind: 'other', toast: undefined, status: 500 },
     ],
     [
+      'an error status whose JSON body is broken',
+      'app',
+      { status: 502, text: '{"success":', type: 'application/json' },
+      { ok: false, kind: 'other', toast: undefined, status: 502 },
+    ],
+    [
       'forum reply with a success value',
       'bbs',
       {
@@ -499,6 +505,12 @@ describe('reply envelopes', () => {
       { ok: false, kind: 'other', toast: undefined },
     ],
     [
+      'messagestr that is not a text',
+      'bbs',
+      { json: { Variables: {}, Message: { messageval: 'x_succeed', messagestr: 5 } } },
+      { ok: false, kind: 'other', toast: undefined },
+    ],
+    [
       'messageval that is not a text',
       'bbs',
       { json: { Variables: {}, Message: { messageval: 3 } } },
@@ -560,6 +572,45 @@ describe('reply envelopes', () => {
     expect(lines).toContain(line);
   });
 
+  it('logs a notice that is not an object, skips the callback and goes on checking', async () => {
+    bbs.reply = () => ({
+      json: {
+        Variables: { notice: '3' },
+        Message: { messageval: 'to_login', messagestr: '请登录' },
+      },
+    });
+    const lines: string[] = [];
+    const detach = logger.attach((level, text) => lines.push(`${level} ${text}`));
+    const error = await failureOf(Api.bbsClient.profile());
+    detach();
+    expect((error as RequestError).cause).toBeInstanceOf(UnauthorizedException);
+    expect(ApiException.getMessage(error)).toBe('请登录');
+    expect(notices).toHaveLength(0);
+    expect(lines.some((l) => l.startsWith('e notice'))).toBe(true);
+  });
+
+  it('runs the logger, then the app check, then the forum check on a reply', async () => {
+    bbs.reply = () => ({
+      json: {
+        success: 0,
+        message: '参数错误',
+        Variables: { notice: { total: '2' } },
+        Message: { messageval: 'to_login', messagestr: '请先登录' },
+      },
+    });
+    const lines: string[] = [];
+    const detach = logger.attach((_level, text) => lines.push(text));
+    const error = await failureOf(Api.bbsClient.profile());
+    detach();
+    const cause = (error as RequestError).cause;
+    expect(cause).toBeInstanceOf(ApiException);
+    expect(cause).not.toBeInstanceOf(UnauthorizedException);
+    expect(ApiException.getMessage(error)).toBe('参数错误');
+    // The forum check never saw the reply: no notice was handed over.
+    expect(notices).toHaveLength(0);
+    expect(lines).toContain(`*** Response *** GET ${bbs.url}api/mobile/index.php 200`);
+  });
+
   it('moves a thread list to data and leaves a thread object alone', async () => {
     bbs.reply = () => ({ json: { Variables: { thread: [{ tid: '1' }, { tid: '2' }] } } });
     const list = await Api.bbsClient.hotThread(1);
@@ -615,16 +666,23 @@ describe('cookies', () => {
     expect(last(bbs).headers.cookie).toBeUndefined();
   });
 
-  it('stores the cookies of an error-status reply', async () => {
+  it('stores the cookies of an error-status reply, also one with a broken JSON body', async () => {
     bbs.reply = () => ({
       status: 500,
       text: 'oops',
       headers: { 'set-cookie': 'qlx_err=1; Path=/' },
     });
     await expect(Api.bbsClient.profile()).rejects.toBeInstanceOf(RequestError);
+    bbs.reply = () => ({
+      status: 503,
+      text: '<html>',
+      type: 'application/json',
+      headers: { 'set-cookie': 'qlx_busy=2; Path=/' },
+    });
+    await expect(Api.bbsClient.profile()).rejects.toBeInstanceOf(RequestError);
     bbs.reply = () => ({ json: { Variables: {} } });
     await Api.bbsClient.profile();
-    expect(last(bbs).headers.cookie).toBe('qlx_err=1');
+    expect(last(bbs).headers.cookie).toBe('qlx_err=1; qlx_busy=2');
   });
 
   it('deletes the cookies of one host only, with its file', async () => {

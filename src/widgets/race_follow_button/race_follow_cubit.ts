@@ -1,9 +1,9 @@
-import type { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { BusKeys, type EventBusCubit } from '../../bloc/event_bus_cubit';
 import { CancelTokenCubit } from '../../bloc/sample_cubit';
 import { SubscribeMixin } from '../../bloc/subscribe_mixin';
 import type { CancelToken } from '../../service/cancel_token';
 
-export const RACE_FOLLOW_KEY = 'raceFollow';
+export const RACE_FOLLOW_KEY = BusKeys.raceFollow;
 
 /** The bus value of a follow change: which match, and its new flag. */
 export interface RaceFollowEntry {
