@@ -1,4 +1,4 @@
-import { BrowserCookieJar } from './browser_cookie_jar';
+import { BrowserCookieJar, SIGN_OUT_TIMEOUT_MS } from './browser_cookie_jar';
 import { MemoryCookieStorage, PersistCookieJar } from './cookie_jar';
 import type { HttpRequest } from './http_client';
 import { cookieManager } from './interceptors';
@@ -46,6 +46,30 @@ describe('the web build cookie jar', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(jar.delete(FORUM)).resolves.toBeUndefined();
+  });
+});
+
+describe('the web build cookie jar when the forum does not answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on the sign-out page after a while and cancels it', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const jar = new BrowserCookieJar(
+      (url) => `${url}logout`,
+      (_url, s) => {
+        signal = s;
+        return new Promise(() => {});
+      },
+    );
+    let done = false;
+    const deleting = jar.delete(FORUM).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await deleting;
+    expect(done).toBe(true);
+    expect(signal?.aborted).toBe(true);
   });
 });
 
