@@ -1,7 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { type CookieStorage, PersistCookieJar } from './cookie_jar';
 import type { HttpPlatformApi } from './platform_api';
+import { SystemCookieClearingJar } from './system_cookies';
 
 /** Cookie files under the documents directory, through expo-file-system. */
 class ExpoCookieStorage implements CookieStorage {
@@ -33,12 +35,27 @@ class ExpoCookieStorage implements CookieStorage {
   }
 }
 
+interface SystemNetworking extends TurboModule {
+  clearCookies(callback: (cleared: boolean) => void): void;
+}
+
+function clearSystemCookies(): Promise<void> {
+  const networking = TurboModuleRegistry.get<SystemNetworking>('Networking');
+  return new Promise((resolve) => {
+    if (!networking) resolve();
+    else networking.clearCookies(() => resolve());
+  });
+}
+
 export const httpPlatform = {
   async documentsDirectory() {
     return Paths.document.uri;
   },
   createCookieJar(folder: string) {
-    return new PersistCookieJar(new ExpoCookieStorage(folder));
+    return new SystemCookieClearingJar(
+      new PersistCookieJar(new ExpoCookieStorage(folder)),
+      clearSystemCookies,
+    );
   },
   async appendFile(form: FormData, field: string, path: string, fileName: string) {
     const uri = path.includes('://') ? path : `file://${path}`;
