@@ -218,3 +218,25 @@ it('covers every server record with a fixture', () => {
   // 43 records less Leagues and LeaguesMap, which are never written (tested with the matches).
   expect(new Set(cases.map((c) => c[1])).size).toBe(41);
 });
+
+// The fields a record leaves out of its comparison; every other field counts.
+const NOT_COMPARED: Record<string, readonly string[]> = {
+  Comment: ['authorid'],
+  Post: ['replies'],
+  Info: ['authorfanstitle'],
+};
+
+describe.each(
+  cases.filter(([name, Type]) => !BY_IDENTITY.has(Type) && !['BBSUser', 'Game'].includes(name)),
+)('%s equality', (name, Type, fixture) => {
+  it('counts every field but the ones it leaves out', () => {
+    const base = new Type().fromJson(loadFixture(fixture)) as unknown as Converted;
+    const ignored = NOT_COMPARED[name] ?? [];
+    const outcome = Object.keys(loadFixture(fixture)).map((key) => {
+      const other = new Type().fromJson(loadFixture(fixture)) as unknown as Json;
+      other[key] = `changed ${key}`;
+      return [key, base.equals(other)];
+    });
+    expect(outcome).toEqual(Object.keys(loadFixture(fixture)).map((k) => [k, ignored.includes(k)]));
+  });
+});

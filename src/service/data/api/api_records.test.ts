@@ -59,6 +59,8 @@ describe('Game', () => {
     [-1, undefined, '完场'],
     [2, 45, '45'],
     [1, 3, '3'],
+    // In play without a minute: the period's name rather than a blank.
+    [3, undefined, '下半场'],
     [0, undefined, '未开'],
     [-10, undefined, '取消'],
     [-11, undefined, '待定'],

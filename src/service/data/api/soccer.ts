@@ -103,9 +103,10 @@ export class Game extends defineRecord(
     return this.matchStatus !== undefined && NOT_STARTED.has(this.matchStatus);
   }
 
-  /** The minute of play; empty while the server sent none. */
+  /** The minute of play; the period's name while the server sent no minute, never a blank. */
   get timeDuration(): string {
-    return this.minutes === undefined ? '' : String(this.minutes);
+    if (this.minutes !== undefined) return String(this.minutes);
+    return (this.matchStatus !== undefined && STATUS_TEXT.get(this.matchStatus)) || '';
   }
 
   get statusString(): string {
