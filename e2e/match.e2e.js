@@ -58,6 +58,24 @@ async function scrollList(page, kind, top) {
   }, top);
 }
 
+/** Waits until a list's scroll offset passes `ok`, and answers it. */
+async function waitForOffset(page, kind, ok, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let offset = await scrollList(page, kind, null);
+  while (!ok(offset) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    offset = await scrollList(page, kind, null);
+  }
+  return offset;
+}
+
+/** Waits until `count()` reaches `n` (or the time is up), and answers the count. */
+async function waitForCount(count, n, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (count() < n && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+  return count();
+}
+
 /** Scrolls a list to its end, as a finger would. */
 const scrollToEnd = (page, kind) => scrollList(page, kind, 1e9);
 
@@ -128,8 +146,7 @@ module.exports = [
       // A kept tab keeps its scroll position while another tab shows.
       await waitForHosts(page, 'ALL', trimmed(app.gamesOfDay(0).slice(0, 3)));
       await scrollList(page, 'ALL', 200);
-      await page.waitForTimeout(300);
-      const scrolled = await scrollList(page, 'ALL', null);
+      const scrolled = await waitForOffset(page, 'ALL', (y) => y > 100);
       assert.ok(scrolled > 100, `scrolled to ${scrolled}`);
 
       await openTab(page, 1);
@@ -168,8 +185,7 @@ module.exports = [
       await page.getByTestId('date-picker-input').waitFor({ state: 'detached' });
 
       await openTab(page, 0);
-      await page.waitForTimeout(300);
-      assert.equal(await scrollList(page, 'ALL', null), scrolled);
+      assert.equal(await waitForOffset(page, 'ALL', (y) => y === scrolled), scrolled);
       assertNoErrors(page);
       await context.close();
     },
@@ -235,11 +251,15 @@ module.exports = [
       const refreshed = asked(servers, 'soccer/getMatchs').slice(before);
       assert.equal(refreshed[0]?.pagenum, '1');
 
-      for (let i = 0; i < 4; i++) {
+      // Each scroll to the end asks for one more page, until the last one.
+      const noMore = list(page, 'ALL').getByText('没有更多内容了');
+      const listsAsked = () => asked(servers, 'soccer/getMatchs').length;
+      for (let i = 0; i < 20 && !(await noMore.isVisible()); i++) {
+        const sent = listsAsked();
         await scrollToEnd(page, 'ALL');
-        await page.waitForTimeout(600);
+        await waitForCount(listsAsked, sent + 1, 2000);
       }
-      await list(page, 'ALL').getByText('没有更多内容了').waitFor({ timeout: 10000 });
+      await noMore.waitFor({ timeout: 10000 });
       const pages = asked(servers, 'soccer/getMatchs').map((q) => q.pagenum);
       assert.ok(pages.includes('2') && pages.includes('3'), `pages asked: ${pages}`);
       await list(page, 'ALL')
@@ -281,8 +301,7 @@ module.exports = [
       const quits = () => servers.requests.filter((r) => r.path === '/soccer/quitMatchLive');
       await page.goBack();
       await detail.waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-      assert.equal(quits().length, 1);
+      assert.equal(await waitForCount(() => quits().length, 1), 1);
 
       // The live button uncovers the signed animation page, which the stand-in accepts.
       await row.getByTestId('match-row-tap').click();
@@ -311,8 +330,7 @@ module.exports = [
 
       await detail.getByTestId('detail-back').click();
       await detail.waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-      assert.equal(quits().length, 2);
+      assert.equal(await waitForCount(() => quits().length, 2), 2);
       await row.waitFor();
       assertNoErrors(page);
       await context.close();

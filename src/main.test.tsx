@@ -229,7 +229,8 @@ describe('start-up', () => {
     const f = fakes();
     f.services.startPool = () => Promise.reject(new Error('no workers'));
     const app = await startApp(f.services);
-    expect(app.authCubit).toBeDefined();
+    expect(f.log).toEqual(expect.arrayContaining(['Api.init', 'routes registered']));
+    expect(app.authCubit.stateIsLogin).toBe(false);
     expect((f.crash.reported[0] as Error).message).toBe('no workers');
   });
 });

@@ -35,8 +35,10 @@ describe('Cubit', () => {
   it('publishes the first emit even when it equals the initial state', () => {
     const holder = new SampleCubit(new Point(1, ['a']));
     const seen = published(holder);
-    holder.emit(new Point(1, ['a']));
-    expect(seen).toHaveLength(1);
+    const first = new Point(1, ['a']);
+    holder.emit(first);
+    expect(seen).toEqual([first]);
+    expect(seen[0]).toBe(first);
   });
 
   it('drops an emit equal by value to the current state once something was emitted', () => {

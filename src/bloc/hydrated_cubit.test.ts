@@ -84,22 +84,30 @@ describe('restoring', () => {
     expect(backend.entry('ProfileCubit')).toEqual({ name: 'lee', tags: ['a'] });
   });
 
-  it.each<[string, string]>([
-    ['a list', JSON.stringify([{ name: 'lee', tags: [] }])],
-    ['a text', JSON.stringify('lee')],
-    ['null', 'null'],
-    ['no JSON at all', '{"name": "lee", '],
-    ['a nested value of the wrong kind', JSON.stringify({ name: 'lee', tags: [1] })],
-  ])('starts afresh from an entry that is %s, reports it and replaces it', async (_n, text) => {
-    const backend = new MemoryBackend();
-    backend.seed('ProfileCubit', text);
-    await openStore(backend);
-    const holder = new ProfileCubit();
-    expect(holder.state).toEqual(initial);
-    expect(reported).toHaveLength(1);
-    await settle();
-    expect(backend.entry('ProfileCubit')).toEqual({ name: '', tags: [] });
-  });
+  const notAnObject = 'the stored entry is not an object';
+  it.each<[string, string, string]>([
+    ['a list', JSON.stringify([{ name: 'lee', tags: [] }]), notAnObject],
+    ['a text', JSON.stringify('lee'), notAnObject],
+    ['null', 'null', notAnObject],
+    ['no JSON at all', '{"name": "lee", ', notAnObject],
+    [
+      'a nested value of the wrong kind',
+      JSON.stringify({ name: 'lee', tags: [1] }),
+      'tags are not texts',
+    ],
+  ])(
+    'starts afresh from an entry that is %s, reports it and replaces it',
+    async (_n, text, why) => {
+      const backend = new MemoryBackend();
+      backend.seed('ProfileCubit', text);
+      await openStore(backend);
+      const holder = new ProfileCubit();
+      expect(holder.state).toEqual(initial);
+      expect(reported).toEqual([new Error(why)]);
+      await settle();
+      expect(backend.entry('ProfileCubit')).toEqual({ name: '', tags: [] });
+    },
+  );
 
   it('refuses to create a persisted holder before the store is installed', () => {
     expect(() => new ProfileCubit()).toThrow(/not installed/);
@@ -125,7 +133,8 @@ describe('writing', () => {
     holder.set({ name: 'a', tags: [] });
     holder.set({ name: 'b', tags: [] });
     expect(holder.state.name).toBe('b');
-    await new Promise((r) => setTimeout(r, 50));
+    // Waits for the writes themselves rather than a guess at how long they take.
+    while (written.length < 3) await new Promise((r) => setTimeout(r, 5));
     expect(written).toEqual(['', 'a', 'b']);
     expect(backend.entry('ProfileCubit')).toEqual({ name: 'b', tags: [] });
   });
@@ -162,7 +171,7 @@ describe('writing', () => {
     holder.set(cyclic);
     await settle();
     expect(holder.state).toBe(cyclic);
-    expect(holder.errors).toHaveLength(1);
+    expect(holder.errors).toEqual([new Error('cannot store an object that contains itself')]);
     expect(backend.entry('ProfileCubit')).toEqual({ name: '', tags: [] });
   });
 

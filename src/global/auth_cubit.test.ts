@@ -234,14 +234,18 @@ describe('tryBBSLogin', () => {
     expect(cubit.stateIsLogin).toBe(true);
   });
 
-  it.each([
-    ['an empty uid logs in again', '', 2],
-    ['uid "0" does nothing', '0', 0],
+  it.each<[string, string, string[]]>([
+    [
+      'an empty uid logs in again',
+      '',
+      ['forum login(lanyue_8812, c9f0f895fb98ab9159f51fd0297e236d)', 'forum profile'],
+    ],
+    ['uid "0" does nothing', '0', []],
   ])('%s', async (_label, uid, requests) => {
     const cubit = await start();
     cubit.emit(signedIn({ bbsUser: member({ member_uid: uid }) }));
     await cubit.tryBBSLogin();
-    expect(servers.calls).toHaveLength(requests);
+    expect(servers.calls).toEqual(requests);
   });
 
   it('drops the channel', async () => {

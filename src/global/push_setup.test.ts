@@ -117,7 +117,7 @@ describe('opening a notification', () => {
     await pushSetup.initJPush('1');
     push.open({ extras: { appPath: '/threadDetail/500' } });
     await tick();
-    expect(reported).toHaveLength(1);
+    expect(reported).toEqual([new Error('no navigator')]);
   });
 
   it('handlers are installed once however often the set-up runs', async () => {

@@ -1,4 +1,5 @@
 import { listType, PlainType } from '../generated/json/base/json_convert_content';
+import { JsonReadError } from '../generated/json/base/json_record';
 import {
   ApiException,
   setToastPresenter,
@@ -70,7 +71,9 @@ describe('ApiResponse.fromJson', () => {
   });
 
   it('fails when a list element does not fit the record', () => {
-    expect(() => ApiResponse.fromJson({ data: [{ matchId: 1 }, 3] }, listType(Game))).toThrow();
+    expect(() => ApiResponse.fromJson({ data: [{ matchId: 1 }, 3] }, listType(Game))).toThrow(
+      JsonReadError,
+    );
   });
 
   it.each([

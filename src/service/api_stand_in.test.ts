@@ -173,7 +173,7 @@ describe('every forum call against the stand-in', () => {
     member(await b.login(user.userName!, user.password!));
     const me = member(await b.profile());
     expect(me.memberUid).toBe('1024');
-    expect(me.space).toBeDefined();
+    expect(me.space).toMatchObject({ uid: '1024', username: '蓝色海洋' });
     formhash = me.formhash!;
     expect(notices.length).toBeGreaterThan(0);
     const other = member(await b.userDetail('2048', 1));
@@ -223,7 +223,7 @@ describe('every forum call against the stand-in', () => {
     await b.threadReply('2', tid, '楼主说得好，支持！', formhash);
     let page = member(await b.threadDetail(tid, 1, 2));
     const reply = page.postlist!.find((p) => p.message === '楼主说得好，支持！')!;
-    expect(reply).toBeDefined();
+    expect(reply?.pid).toMatch(/^[1-9]\d*$/);
     await b.comment(reply.pid!, tid, '同意', formhash);
     await b.likePost(reply.pid!, 'add', formhash);
     page = member(await b.threadDetail(tid, 1, 1));
@@ -251,12 +251,15 @@ describe('every forum call against the stand-in', () => {
   it('checks in, reads credits, badges and fan cards', async () => {
     const b = Api.bbsClient;
     expect(member(await b.checkInfo(1, formhash)).checkininfo?.is_todaycheckin).toBe('0');
-    expect(member(await b.checkin(formhash)).bonus).toBeDefined();
+    const checkedIn = await b.checkin(formhash);
+    expect(checkedIn.message).toBe('签到成功');
+    expect(member(checkedIn).bonus).toMatchObject({ checkinextcredits1: '2' });
     const again = await b.checkin(formhash).catch((e: unknown) => e);
     expect(ApiException.getMessage(again)).toBe('您今天已经签到过了');
     const credits = member(await b.creditLogs('1', 1, '0'));
     expect(credits.loglist?.length).toBeGreaterThan(0);
-    expect(credits.extcredits1).toBeDefined();
+    // 128 to start with, and 2 for the check-in above.
+    expect(credits.extcredits1).toBe('130');
 
     const me = member(await b.profile());
     await b.wearBadge(me.badgelist![1].buid!, formhash);
@@ -276,8 +279,12 @@ describe('every forum call against the stand-in', () => {
     const b = Api.bbsClient;
     await b.updateUsername('蓝色大海', formhash);
     expect(member(await b.profile()).memberUsername).toBe('蓝色大海');
-    await expect(b.feedback('建议增加夜间模式', formhash)).resolves.toBeDefined();
-    await expect(b.referralCode('QOLVIX88', formhash)).resolves.toBeDefined();
+    await expect(b.feedback('建议增加夜间模式', formhash)).resolves.toMatchObject({
+      message: '感谢您的反馈',
+    });
+    await expect(b.referralCode('QOLVIX88', formhash)).resolves.toMatchObject({
+      message: '推荐码填写成功',
+    });
     const avatar = member(await b.uploadAvatar(picture, formhash));
     expect(avatar.member_avatar).toContain('IMG_0001.jpg');
   });

@@ -149,6 +149,8 @@ describe('ConfirmDialogBody', () => {
     fireEvent.press(screen.getByText('不同意'));
     fireEvent.press(screen.getByTestId('dialog-close'));
     expect(cancels).toEqual([context, context]);
+    // Rendered here without a dialog around it, so only the context can tell a close.
+    expect(context.close).not.toHaveBeenCalled();
     expect(screen.getByText('请阅读')).toBeTruthy();
   });
 });

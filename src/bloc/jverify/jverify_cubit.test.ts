@@ -105,13 +105,13 @@ describe('JverifyCubit.init', () => {
   });
 
   it.each([
-    ['a failing service call', new Error('bridge down')],
-    ['a "result" that is no truth value', { result: 'yes' }],
-  ])('ends with the error on %s, keeping the flags', async (_, reply) => {
+    ['a failing service call', new Error('bridge down'), 'bridge down'],
+    ['a "result" that is no truth value', { result: 'yes' }, '"result" is not a truth value'],
+  ])('ends with the error on %s, keeping the flags', async (_, reply, message) => {
     const { fake, cubit } = setUp();
     await cubit.init();
     fake.initReply = reply;
-    await expect(cubit.init()).rejects.toThrow();
+    await expect(cubit.init()).rejects.toThrow(message);
     expect(flags(cubit.state)).toEqual([true, true, false]);
   });
 });
@@ -162,7 +162,7 @@ describe('JverifyCubit.preLogin', () => {
       await expect(cubit.preLogin()).resolves.toBeUndefined();
       expect(published).toHaveLength(before);
       expect(cubit.state.preLogin).toBe(false);
-      expect(lines).toHaveLength(1);
+      expect(lines).toEqual([expect.stringContaining('jverify preLogin failed')]);
     } finally {
       detach();
     }
@@ -196,12 +196,12 @@ describe('JverifyCubit.login', () => {
   });
 
   it.each([
-    ['a failing call', new Error('bridge down')],
-    ['an absent reply', null],
-  ])('ends with an error on %s', async (_, reply) => {
+    ['a failing call', new Error('bridge down'), 'bridge down'],
+    ['an absent reply', null, 'loginAuth: no reply'],
+  ])('ends with an error on %s', async (_, reply, message) => {
     const { fake, cubit } = setUp();
     fake.loginReply = reply;
-    await expect(cubit.login()).rejects.toThrow();
+    await expect(cubit.login()).rejects.toThrow(message);
   });
 });
 

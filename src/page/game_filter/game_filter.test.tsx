@@ -95,6 +95,7 @@ describe('GameFilter', () => {
   it('a reply without letters shows an empty grid, and the buttons change nothing', async () => {
     serveLeagues({});
     await openPage();
+    expect(screen.queryAllByTestId(/^league-\d+$/)).toHaveLength(0);
     fireEvent.press(screen.getByText('全选'));
     fireEvent.press(screen.getByText('反选'));
     await settle();

@@ -814,7 +814,9 @@ describe('picture uploads', () => {
   });
 
   it('fails before sending when the picture cannot be read', async () => {
-    await expect(Api.uploadFile(path.join(folder, 'missing.jpg'), '1024', '2')).rejects.toThrow();
+    await expect(
+      Api.uploadFile(path.join(folder, 'missing.jpg'), '1024', '2'),
+    ).rejects.toMatchObject({ code: 'ENOENT' });
     expect(bbs.received).toHaveLength(0);
   });
 
@@ -848,7 +850,7 @@ describe('cancellation', () => {
     expect(error).toBeInstanceOf(CancelledError);
     expect(isCancel(error)).toBe(true);
     expect(ApiException.getMessage(error)).toBeUndefined();
-    await expect(other).resolves.toBeDefined();
+    expect((await other).data).toBeInstanceOf(BBSUser);
     while (bbs.abandoned.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(bbs.abandoned[0].url).toContain('module=hotthread');
   });

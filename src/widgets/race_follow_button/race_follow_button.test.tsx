@@ -38,7 +38,8 @@ function renderRowAndHeader(g: Game) {
 
 const starIn = (place: string) => {
   const area = within(screen.getByTestId(place));
-  return area.queryByTestId('star-followed') ? 'followed' : 'unfollowed';
+  if (area.queryByTestId('star-followed')) return 'followed';
+  return area.queryByTestId('star-unfollowed') ? 'unfollowed' : 'no star';
 };
 
 describe('match page header star', () => {

@@ -29,7 +29,7 @@ describe('LeagueFilterCubit', () => {
 
     cubit.clear('SCHEDULE');
     expect(cubit.state.leaguesOf('SCHEDULE')).toBeUndefined();
-    expect(cubit.state.leaguesOf('ALL')).toBeDefined();
+    expect([...(cubit.state.leaguesOf('ALL') ?? [])]).toEqual(['德甲']);
     expect(states).toHaveLength(3);
   });
 
