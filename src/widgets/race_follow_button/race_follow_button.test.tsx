@@ -5,13 +5,11 @@ import { View } from 'react-native';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { EventBusCubit } from '../../bloc/event_bus_cubit';
 import { AuthCubit } from '../../global/auth_cubit';
-import { Api } from '../../service/api';
-import type { ApiClient } from '../../service/api_client';
-import { ApiResponse } from '../../service/api_response';
 import { Game } from '../../service/data/api/soccer';
 import { toastFake } from '../toast';
 import { RaceFollowButton, RaceFollowButton2 } from './race_follow_button';
 import { RACE_FOLLOW_KEY } from './race_follow_cubit';
+import { serveFollowToggles } from './testing';
 
 const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 
@@ -43,20 +41,10 @@ const starIn = (place: string) => {
 };
 
 describe('match page header star', () => {
-  let answer: (ok: boolean) => void;
-  let received: number[];
+  let server: ReturnType<typeof serveFollowToggles>;
 
   beforeEach(() => {
-    received = [];
-    Api.apiClient = {
-      followGame: (matchId: number) => {
-        received.push(matchId);
-        return new Promise((ok, fail) => {
-          answer = (accepted) =>
-            accepted ? ok(new ApiResponse(true, undefined, {})) : fail(new Error('refused'));
-        });
-      },
-    } as unknown as ApiClient;
+    server = serveFollowToggles();
     toastFake.install();
     AuthCubit.provide({ stateIsLogin: true, state: {} } as unknown as AuthCubit);
   });
@@ -71,8 +59,8 @@ describe('match page header star', () => {
     expect([starIn('row'), starIn('header')]).toEqual(['followed', 'followed']);
     fireEvent.press(screen.getByTestId('race-follow-header'));
     await flush();
-    expect(received).toEqual([42]);
-    await act(async () => answer(true));
+    expect(server.received).toEqual([42]);
+    await act(async () => server.answer(true));
     await flush();
     expect(entries).toEqual([{ matchId: 42, followed: false }]);
     expect(g.followed).toBe(0);
@@ -86,7 +74,7 @@ describe('match page header star', () => {
     const entries = renderRowAndHeader(g);
     fireEvent.press(screen.getByTestId('race-follow-header'));
     await flush();
-    await act(async () => answer(true));
+    await act(async () => server.answer(true));
     await flush();
     expect(entries).toEqual([{ matchId: 42, followed: true }]);
     expect(g.followed).toBe(1);
@@ -98,7 +86,7 @@ describe('match page header star', () => {
     const entries = renderRowAndHeader(g);
     fireEvent.press(screen.getByTestId('race-follow-header'));
     await flush();
-    await act(async () => answer(false));
+    await act(async () => server.answer(false));
     await flush();
     expect(entries).toEqual([]);
     expect(g.followed).toBe(1);
@@ -112,6 +100,6 @@ describe('match page header star', () => {
     fireEvent.press(screen.getByTestId('race-follow-header'));
     await flush();
     expect(toastFake.texts).toEqual(['请登录']);
-    expect(received).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 });

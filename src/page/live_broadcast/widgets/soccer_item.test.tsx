@@ -7,12 +7,12 @@ import { EventBusCubit } from '../../../bloc/event_bus_cubit';
 import { AuthCubit } from '../../../global/auth_cubit';
 import { Api } from '../../../service/api';
 import type { ApiClient } from '../../../service/api_client';
-import { ApiResponse } from '../../../service/api_response';
 import { Game } from '../../../service/data/api/soccer';
 import { toastFake } from '../../../widgets/toast';
 import { RACE_FOLLOW_KEY } from '../../../widgets/race_follow_button/race_follow_cubit';
 import { GOING_COLOR, IDLE_COLOR, leagueColor } from './match_colors';
 import { dayHeaderAfter, matchPagePath, SoccerItem } from './soccer_item';
+import { serveFollowToggles } from '../../../widgets/race_follow_button/testing';
 
 const game = (json: object) => new Game().fromJson({ matchId: 11, liveId: '901', ...json });
 
@@ -118,20 +118,10 @@ describe('day header below a row', () => {
 
 describe('row follow star', () => {
   const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
-  let answer: (ok: boolean) => void;
-  let received: number[];
+  let server: ReturnType<typeof serveFollowToggles>;
 
   beforeEach(() => {
-    received = [];
-    Api.apiClient = {
-      followGame: (matchId: number) => {
-        received.push(matchId);
-        return new Promise((ok, fail) => {
-          answer = (accepted) =>
-            accepted ? ok(new ApiResponse(true, undefined, {})) : fail(new Error('refused'));
-        });
-      },
-    } as unknown as ApiClient;
+    server = serveFollowToggles();
     toastFake.install();
   });
   afterEach(() => {
@@ -150,11 +140,11 @@ describe('row follow star', () => {
     expect(screen.getByText('12')).toBeTruthy();
     fireEvent.press(screen.getByTestId('race-follow-11'));
     await flush();
-    expect(received).toEqual([11]);
+    expect(server.received).toEqual([11]);
     // Nothing changes before the server answers.
     expect(g.followed).toBe(0);
     expect(screen.getByTestId('star-unfollowed')).toBeTruthy();
-    await act(async () => answer(true));
+    await act(async () => server.answer(true));
     await flush();
     expect(g.followed).toBe(1);
     expect(screen.getByTestId('star-followed')).toBeTruthy();
@@ -169,7 +159,7 @@ describe('row follow star', () => {
     renderRow(g);
     fireEvent.press(screen.getByTestId('race-follow-11'));
     await flush();
-    await act(async () => answer(false));
+    await act(async () => server.answer(false));
     await flush();
     expect(g.followed).toBe(0);
     expect(screen.getByTestId('star-unfollowed')).toBeTruthy();
@@ -185,8 +175,8 @@ describe('row follow star', () => {
     fireEvent.press(screen.getByTestId('race-follow-11'));
     fireEvent.press(screen.getByTestId('race-follow-11'));
     await flush();
-    expect(received).toEqual([11]);
-    await act(async () => answer(true));
+    expect(server.received).toEqual([11]);
+    await act(async () => server.answer(true));
     await flush();
     expect(g.followed).toBe(0);
     expect(screen.getByTestId('star-unfollowed')).toBeTruthy();
@@ -205,8 +195,8 @@ describe('row follow star', () => {
     screen.rerender(row(fresh));
     fireEvent.press(screen.getByTestId('race-follow-11'));
     await flush();
-    expect(received).toEqual([11]);
-    await act(async () => answer(true));
+    expect(server.received).toEqual([11]);
+    await act(async () => server.answer(true));
     await flush();
     expect(fresh.followed).toBe(1);
     expect(screen.getByTestId('star-followed')).toBeTruthy();
@@ -217,7 +207,7 @@ describe('row follow star', () => {
     fireEvent.press(screen.getByTestId('race-follow-11'));
     await flush();
     expect(toastFake.texts).toEqual(['请登录']);
-    expect(received).toEqual([]);
+    expect(server.received).toEqual([]);
   });
 
   it('another match page following the same match over the bus updates this row', async () => {
