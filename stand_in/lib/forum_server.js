@@ -138,6 +138,7 @@ class ForumServer {
     };
     const ok = (variables, messageval, messagestr) =>
       this.reply(res, member, variables, message(messageval, messagestr));
+    const refuse = (messageval, messagestr) => ok({}, messageval, messagestr);
 
     switch (moduleName) {
       case 'login': {
@@ -170,13 +171,7 @@ class ForumServer {
           return this.reply(res, member, this.profileOf(member, member));
         }
         const other = this.s.members.get(uid);
-        if (!other)
-          return this.reply(
-            res,
-            member,
-            {},
-            message('space_does_not_exist', '抱歉，您指定的用户空间不存在'),
-          );
+        if (!other) return refuse('space_does_not_exist', '抱歉，您指定的用户空间不存在');
         const p = q('page') ?? '1';
         const theirs = this.visibleThreads(undefined, (e) => e.thread.authorid === uid);
         const replies = [...this.s.threads.values()].flatMap((e) =>
@@ -255,13 +250,7 @@ class ForumServer {
       }
       case 'forumdisplay': {
         const forum = this.s.forums.find((f) => f.fid === q('fid'));
-        if (!forum)
-          return this.reply(
-            res,
-            member,
-            {},
-            message('forum_nonexistence', '抱歉，指定的版块不存在'),
-          );
+        if (!forum) return refuse('forum_nonexistence', '抱歉，指定的版块不存在');
         const digest = q('digest') === '1' || q('filter') === 'digest';
         const list = this.visibleThreads(
           member,
@@ -305,12 +294,7 @@ class ForumServer {
       case 'viewthread': {
         const entry = this.s.threads.get(q('tid'));
         if (!entry)
-          return this.reply(
-            res,
-            member,
-            {},
-            message('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核'),
-          );
+          return refuse('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核');
         const [first, ...rest] = entry.posts;
         const author = q('authorid');
         let replies = author ? rest.filter((p) => p.authorid === author) : rest;
@@ -338,22 +322,11 @@ class ForumServer {
       case 'newthread': {
         if (needMember() || badHash(q('formhash'))) return;
         const forum = this.s.forums.find((f) => f.fid === q('fid'));
-        if (!forum)
-          return this.reply(
-            res,
-            member,
-            {},
-            message('forum_nonexistence', '抱歉，指定的版块不存在'),
-          );
+        if (!forum) return refuse('forum_nonexistence', '抱歉，指定的版块不存在');
         const subject = q('subject') ?? '';
         const text = q('message') ?? '';
         if (text.trim() === '' && !query.some(([k]) => k.startsWith('attachnew['))) {
-          return this.reply(
-            res,
-            member,
-            {},
-            message('post_sm_isnull', '抱歉，您尚未输入标题或内容'),
-          );
+          return refuse('post_sm_isnull', '抱歉，您尚未输入标题或内容');
         }
         const tid = String(this.s.nextTid++);
         const aids = [
@@ -408,14 +381,9 @@ class ForumServer {
         if (needMember() || badHash(q('formhash'))) return;
         const entry = this.s.threads.get(q('tid'));
         if (!entry)
-          return this.reply(
-            res,
-            member,
-            {},
-            message('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核'),
-          );
+          return refuse('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核');
         if ((q('message') ?? '').trim().length < 2)
-          return this.reply(res, member, {}, message('post_sm_isnull', '抱歉，您尚未输入内容'));
+          return refuse('post_sm_isnull', '抱歉，您尚未输入内容');
         const p = this.s.addPost(entry.thread.tid, member.uid, q('message'));
         return ok(
           { tid: entry.thread.tid, pid: p.pid },
@@ -427,15 +395,10 @@ class ForumServer {
         if (needMember() || badHash(q('formhash'))) return;
         const entry = this.s.threads.get(q('tid'));
         if (!entry || !entry.posts.some((p) => p.pid === q('pid'))) {
-          return this.reply(
-            res,
-            member,
-            {},
-            message('post_nonexistence', '抱歉，指定的帖子不存在'),
-          );
+          return refuse('post_nonexistence', '抱歉，指定的帖子不存在');
         }
         if ((q('message') ?? '').trim() === '')
-          return this.reply(res, member, {}, message('comment_empty', '抱歉，点评内容不能为空'));
+          return refuse('comment_empty', '抱歉，点评内容不能为空');
         const c = this.s.addComment(q('pid'), q('tid'), member.uid, q('message'));
         return ok({ tid: q('tid'), pid: q('pid'), id: c.id }, 'comment_add_succeed', '点评成功');
       }
@@ -443,13 +406,7 @@ class ForumServer {
         if (needMember() || badHash(q('hash'))) return;
         const pid = q('pid');
         const entry = [...this.s.threads.values()].find((e) => e.posts.some((p) => p.pid === pid));
-        if (!entry)
-          return this.reply(
-            res,
-            member,
-            {},
-            message('post_nonexistence', '抱歉，指定的帖子不存在'),
-          );
+        if (!entry) return refuse('post_nonexistence', '抱歉，指定的帖子不存在');
         const likers = entry.likes.get(pid) ?? new Set();
         entry.likes.set(pid, likers);
         const p = entry.posts.find((x) => x.pid === pid);
@@ -474,7 +431,7 @@ class ForumServer {
         if (badHash(push ? q('formhash') : q('hash'))) return;
         const fuid = q('fuid');
         if (!this.s.members.has(fuid) || fuid === member.uid) {
-          return this.reply(res, member, {}, message('follow_not_follow_self', '不能关注自己'));
+          return refuse('follow_not_follow_self', '不能关注自己');
         }
         const set = push ? member.push : member.following;
         const add = q('op') !== 'del';
@@ -501,8 +458,7 @@ class ForumServer {
         }
         if (badHash(q('hash'))) return;
         const buid = q('buid');
-        if (!this.s.members.has(buid))
-          return this.reply(res, member, {}, message('ban_user_nonexistence', '用户不存在'));
+        if (!this.s.members.has(buid)) return refuse('ban_user_nonexistence', '用户不存在');
         if (q('ac') === 'del') {
           member.blocked.delete(buid);
           return ok({}, 'ban_del_succeed', '已取消屏蔽');
@@ -586,7 +542,7 @@ class ForumServer {
       case 'badge': {
         if (needMember() || badHash(q('formhash'))) return;
         const badge = member.badges.find((b) => b.buid === q('buid'));
-        if (!badge) return this.reply(res, member, {}, message('badge_nonexistence', '勋章不存在'));
+        if (!badge) return refuse('badge_nonexistence', '勋章不存在');
         const take = (q('ac') ?? 'take') === 'take';
         wear(member.badges, badge, take);
         return ok(
@@ -601,24 +557,13 @@ class ForumServer {
         if (ac === 'apply' || ac === 'add') {
           const title = (q('fanstitle') ?? '').trim();
           if (title === '' || [...title].length > 6) {
-            return this.reply(
-              res,
-              member,
-              {},
-              message('fanstitle_length_invalid', '粉丝卡名称应为1-6个字'),
-            );
+            return refuse('fanstitle_length_invalid', '粉丝卡名称应为1-6个字');
           }
           if (ac === 'apply') {
             return ok({}, 'fanstitle_apply_succeed', '申请已提交，请等待审核');
           }
           const owner = this.s.members.get(q('authorid'));
-          if (!owner)
-            return this.reply(
-              res,
-              member,
-              {},
-              message('fanstitle_owner_nonexistence', '作者不存在'),
-            );
+          if (!owner) return refuse('fanstitle_owner_nonexistence', '作者不存在');
           const card = clone(this.s.f.fan_card ?? {}, {
             ftid: String(this.s.nextFtid++),
             uid: member.uid,
@@ -633,8 +578,7 @@ class ForumServer {
           return ok({}, 'fanstitle_add_succeed', '粉丝卡领取成功');
         }
         const card = member.fanCards.find((c) => c.ftid === q('ftid'));
-        if (!card)
-          return this.reply(res, member, {}, message('fanstitle_nonexistence', '粉丝卡不存在'));
+        if (!card) return refuse('fanstitle_nonexistence', '粉丝卡不存在');
         if (ac === 'del') {
           member.fanCards = member.fanCards.filter((c) => c !== card);
           return ok({}, 'fanstitle_del_succeed', '删除成功');
@@ -651,15 +595,10 @@ class ForumServer {
         if (needMember() || badHash(q('formhash'))) return;
         const name = (q('username') ?? '').trim();
         if ([...name].length < 2 || [...name].length > 15) {
-          return this.reply(
-            res,
-            member,
-            {},
-            message('username_length_invalid', '昵称长度应为2-15个字符'),
-          );
+          return refuse('username_length_invalid', '昵称长度应为2-15个字符');
         }
         if ([...this.s.members.values()].some((m) => m !== member && m.username === name)) {
-          return this.reply(res, member, {}, message('username_duplicate', '该昵称已被使用'));
+          return refuse('username_duplicate', '该昵称已被使用');
         }
         member.username = name;
         member.space.username = name;
@@ -667,18 +606,15 @@ class ForumServer {
       }
       case 'feedback': {
         if (needMember() || badHash(q('formhash'))) return;
-        if ((q('message') ?? '').trim() === '')
-          return this.reply(res, member, {}, message('feedback_empty', '反馈内容不能为空'));
+        if ((q('message') ?? '').trim() === '') return refuse('feedback_empty', '反馈内容不能为空');
         this.s.feedbacks.push({ uid: member.uid, message: q('message') });
         return ok({}, 'feedback_add_succeed', '感谢您的反馈');
       }
       case 'affcode': {
         if (needMember() || badHash(q('formhash'))) return;
         const code = (q('affcode') ?? '').trim();
-        if (!/^[A-Za-z0-9]{4,12}$/.test(code))
-          return this.reply(res, member, {}, message('affcode_invalid', '推荐码无效'));
-        if (member.affcode)
-          return this.reply(res, member, {}, message('affcode_already', '您已填写过推荐码'));
+        if (!/^[A-Za-z0-9]{4,12}$/.test(code)) return refuse('affcode_invalid', '推荐码无效');
+        if (member.affcode) return refuse('affcode_already', '您已填写过推荐码');
         member.affcode = code;
         return ok({}, 'affcode_add_succeed', '推荐码填写成功');
       }
@@ -689,8 +625,7 @@ class ForumServer {
         const hash = parts.find((p) => p.name === 'formhash')?.data.toString('utf8');
         if (badHash(hash)) return;
         const file = parts.find((p) => p.name === 'Filedata' && p.filename !== undefined);
-        if (!file || file.data.length === 0)
-          return this.reply(res, member, {}, message('avatar_upload_failed', '头像上传失败'));
+        if (!file || file.data.length === 0) return refuse('avatar_upload_failed', '头像上传失败');
         const path = `avatar/${member.uid}/${Date.now()}_${file.filename}`;
         this.s.attachments.set(`avatar:${member.uid}`, {
           aid: '',
@@ -704,7 +639,7 @@ class ForumServer {
       default:
         break;
     }
-    return this.reply(res, member, {}, message('undefined_action', '未定义操作'));
+    return refuse('undefined_action', '未定义操作');
   }
 
   profileOf(who, viewer) {
