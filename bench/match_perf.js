@@ -11,6 +11,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
+const { phoneContextOptions } = require('../e2e/helpers');
 const { serveStatic } = require('../e2e/static_server');
 const { buildWeb, root } = require('../e2e/web_build');
 const { startStandIns } = require('../stand_in/server');
@@ -171,14 +172,7 @@ async function scrollFps(page, testId) {
 }
 
 async function measure(browser, url, { selector, listId, prepare }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: process.env.TZ || 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(phoneContextOptions());
   const page = await context.newPage();
   if (process.env.MATCH_PERF_DEBUG) {
     page.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));

@@ -18,16 +18,21 @@ async function settleOpenedPages() {
   assert.deepEqual(errors, [], 'a page reported errors');
 }
 
-/** A phone-sized page that records every page error and console error. */
-async function newPhonePage(browser) {
-  const context = await browser.newContext({
+/** A phone's screen, touch, language and time zone, for a browser context. */
+function phoneContextOptions() {
+  return {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: process.env.TZ || 'Asia/Shanghai',
-  });
+  };
+}
+
+/** A phone-sized page that records every page error and console error. */
+async function newPhonePage(browser) {
+  const context = await browser.newContext(phoneContextOptions());
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
@@ -82,6 +87,7 @@ async function openHome(page, baseUrl) {
 module.exports = {
   settleOpenedPages,
   newPhonePage,
+  phoneContextOptions,
   assertNoErrors,
   openApp,
   passSplash,
