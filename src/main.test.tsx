@@ -6,9 +6,9 @@ import { View } from 'react-native';
 
 import { loadFixture } from '../stand_in/fixtures/load_fixture';
 import { BoxStorage, MemoryBackend } from './bloc/hydrated_storage';
-import { AnalyticsFake } from './platform/analytics_api';
+import { AnalyticsFake } from '@test/platform/analytics_fake';
 import type { AppPlatformApi } from './platform/app_platform_api';
-import { CrashReportFake } from './platform/crash_report_api';
+import { CrashReportFake } from '@test/platform/crash_report_fake';
 import { MemorySecureStore } from './platform/secure_store_api';
 import { Api } from './service/api';
 import type { ApiClient } from './service/api_client';

@@ -1,4 +1,4 @@
-import { Equatable } from '../util/equatable';
+import { Equatable } from '@/util/equatable';
 import { BoolCubit } from './bool_cubit';
 import { Bloc, Cubit } from './cubit';
 import { DoubleCubit } from './double_cubit';

@@ -1,5 +1,5 @@
-import { valueEquals } from '../util/equatable';
-import { logger } from '../util/logger';
+import { valueEquals } from '@/util/equatable';
+import { logger } from '@/util/logger';
 import { BroadcastStream, type Subscription } from './stream';
 
 export type Emitter<S> = (state: S) => void;

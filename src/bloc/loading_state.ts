@@ -1,4 +1,4 @@
-import { Equatable } from '../util/equatable';
+import { Equatable } from '@/util/equatable';
 
 /** The phase of one data source. */
 export enum RequestState {

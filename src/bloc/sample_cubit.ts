@@ -1,4 +1,4 @@
-import { CancelToken } from '../service/cancel_token';
+import { CancelToken } from '@/service/cancel_token';
 import { Bloc, Cubit } from './cubit';
 import { LoadingState } from './loading_state';
 

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../util/text_editing_controller';
+import { TextEditingController } from '@/util/text_editing_controller';
 import { TextEditingControllerCubit } from './text_editing_controller_cubit';
 
 function setUp() {

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../util/text_editing_controller';
+import type { TextEditingController } from '@/util/text_editing_controller';
 import { Cubit } from './cubit';
 
 /** Follows the text of one controller, which it owns and disposes on close. */

@@ -1,8 +1,8 @@
-import type { JsonObject } from '../generated/json/base/json_record';
-import { isJsonObject } from '../generated/json/base/json_record';
-import type { SecureStoreApi } from '../platform/secure_store_api';
-import { MemorySecureStore } from '../platform/secure_store_api';
-import { logger } from '../util/logger';
+import type { JsonObject } from '@/generated/json/base/json_record';
+import { isJsonObject } from '@/generated/json/base/json_record';
+import type { SecureStoreApi } from '@/platform/secure_store_api';
+import { MemorySecureStore } from '@/platform/secure_store_api';
+import { logger } from '@/util/logger';
 
 /**
  * The account's secrets never go into the stored "AuthCubit" entry: the password and

@@ -1,10 +1,10 @@
 import { loadFixture } from '../../stand_in/fixtures/load_fixture';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import { JsonReadError } from '../generated/json/base/json_record';
-import { authStateFromJson, authStateToJson } from '../generated/json/auth_state_helper';
-import { User } from '../service/data/api/user';
-import { BBSUser, Notice } from '../service/data/bbs/bbs_user';
-import { valueEquals, valueHash } from '../util/equatable';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonReadError } from '@/generated/json/base/json_record';
+import { authStateFromJson, authStateToJson } from '@/generated/json/auth_state_helper';
+import { User } from '@/service/data/api/user';
+import { BBSUser, Notice } from '@/service/data/bbs/bbs_user';
+import { valueEquals, valueHash } from '@/util/equatable';
 import { AuthState } from './auth_state';
 
 const user = () => new User().fromJson(loadFixture('api/user'));

@@ -5,10 +5,10 @@ import {
   readRecord,
   text,
   writeRecord,
-} from '../generated/json/base/json_record';
-import { User } from '../service/data/api/user';
-import { BBSUser } from '../service/data/bbs/bbs_user';
-import { Equatable } from '../util/equatable';
+} from '@/generated/json/base/json_record';
+import { User } from '@/service/data/api/user';
+import { BBSUser } from '@/service/data/bbs/bbs_user';
+import { Equatable } from '@/util/equatable';
 
 export interface AuthStateFields {
   user?: User;

@@ -1,4 +1,4 @@
-import type { ConsentAgreementsCubit } from '../bloc/consent_agreements_cubit';
+import type { ConsentAgreementsCubit } from '@/bloc/consent_agreements_cubit';
 
 /**
  * Holds back work that collects device data (analytics, the one-tap pre-login, push

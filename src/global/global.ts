@@ -1,11 +1,11 @@
-import { alipayConnector } from '../platform/alipay';
-import type { AlipayApi } from '../platform/alipay_api';
-import { qqConnector } from '../platform/qq';
-import type { QQApi } from '../platform/qq_api';
-import { wechatConnector } from '../platform/wechat';
-import type { WechatApi } from '../platform/wechat_api';
-import { settings } from '../service/settings';
-import { logger } from '../util/logger';
+import { alipayConnector } from '@/platform/alipay';
+import type { AlipayApi } from '@/platform/alipay_api';
+import { qqConnector } from '@/platform/qq';
+import type { QQApi } from '@/platform/qq_api';
+import { wechatConnector } from '@/platform/wechat';
+import type { WechatApi } from '@/platform/wechat_api';
+import { settings } from '@/service/settings';
+import { logger } from '@/util/logger';
 import type { AuthCubit } from './auth_cubit';
 
 export { navigatorKey } from './navigator_key';

@@ -1,4 +1,5 @@
-import { PushFake } from '../platform/push_api';
+import { PushFake } from '@test/platform/push_fake';
+
 import { ConsentGate } from './consent_gate';
 import { notificationTarget, PushSetup } from './push_setup';
 

@@ -1,9 +1,9 @@
-import { crashReport } from '../platform/crash_report';
-import { push } from '../platform/push';
-import type { PushApi, PushPayload } from '../platform/push_api';
-import { Routes } from '../route/routes';
-import { settings } from '../service/settings';
-import { logger } from '../util/logger';
+import { crashReport } from '@/platform/crash_report';
+import { push } from '@/platform/push';
+import type { PushApi, PushPayload } from '@/platform/push_api';
+import { Routes } from '@/route/routes';
+import { settings } from '@/service/settings';
+import { logger } from '@/util/logger';
 import { ConsentGate } from './consent_gate';
 
 /** Lines the push set-up writes to the debug console in every build. */

@@ -1,7 +1,7 @@
-import { Cubit } from '../bloc/cubit';
-import { crashReport } from '../platform/crash_report';
-import type { CrashReportApi, UpgradeNotice } from '../platform/crash_report_api';
-import { settings } from '../service/settings';
+import { Cubit } from '@/bloc/cubit';
+import { crashReport } from '@/platform/crash_report';
+import type { CrashReportApi, UpgradeNotice } from '@/platform/crash_report_api';
+import { settings } from '@/service/settings';
 
 /**
  * Starts the crash-reporting and upgrade service and asks it, silently, for an

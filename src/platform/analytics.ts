@@ -1,4 +1,4 @@
-import { logger } from '../util/logger';
+import { logger } from '@/util/logger';
 import type { AnalyticsApi } from './analytics_api';
 
 /**

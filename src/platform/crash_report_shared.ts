@@ -1,4 +1,4 @@
-import { logger } from '../util/logger';
+import { logger } from '@/util/logger';
 import type { CrashReportApi } from './crash_report_api';
 import { notAvailable } from './not_available';
 

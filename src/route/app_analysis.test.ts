@@ -1,4 +1,5 @@
-import { AnalyticsFake } from '../platform/analytics_api';
+import { AnalyticsFake } from '@test/platform/analytics_fake';
+
 import { AppAnalysis } from './app_analysis';
 import type { RouteEntry } from './route_entries';
 

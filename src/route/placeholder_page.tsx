@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
 
 /** A page that is routed already and built later: its title bar and nothing else. */
 export function PlaceholderPage({ title, testID }: { title: string; testID?: string }) {

@@ -5,9 +5,10 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../global/navigator_key';
-import { AnalyticsFake } from '../platform/analytics_api';
-import { inAct, settle, testInsets } from '../widgets/testing/route_harness';
+import { navigatorKey } from '@/global/navigator_key';
+import { AnalyticsFake } from '@test/platform/analytics_fake';
+
+import { inAct, settle, testInsets } from '@test/route_harness';
 import { AppAnalysis } from './app_analysis';
 import { showOverlay } from './overlay';
 import { usePageContext, useRouteArguments, useWillPopScope } from './page_context';

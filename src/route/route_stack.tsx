@@ -15,8 +15,8 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigatorKey } from '../global/navigator_key';
-import { logger } from '../util/logger';
+import { navigatorKey } from '@/global/navigator_key';
+import { logger } from '@/util/logger';
 import { PageEntryProvider } from './page_context';
 import {
   OVERLAY_NAMES,

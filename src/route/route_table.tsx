@@ -1,43 +1,43 @@
 import React from 'react';
 
-import { AddCredit } from '../page/add_credit/add_credit';
-import { BadgeManager } from '../page/badge/badge';
-import { BindPhone } from '../page/bind_phone/bind_phone';
-import { BlockedPage } from '../page/blocked/blocked';
-import { CompleteInfo } from '../page/complete_info/complete_info';
-import { CreditFlow } from '../page/credit_flow/credit_flow';
-import { EditFanCard } from '../page/edit_fan_card/edit_fan_card';
-import { EditUsername } from '../page/edit_username/edit_username';
-import { FanCardPage } from '../page/fan_card/fan_card';
-import { FeedbackPage } from '../page/feedback/feedback';
-import { ForumDetail } from '../page/forum_detail/forum_detail';
-import { Friend } from '../page/friend/friend';
-import { GameFilter } from '../page/game_filter/game_filter';
-import { Home } from '../page/home/home';
+import { AddCredit } from '@/page/add_credit/add_credit';
+import { BadgeManager } from '@/page/badge/badge';
+import { BindPhone } from '@/page/bind_phone/bind_phone';
+import { BlockedPage } from '@/page/blocked/blocked';
+import { CompleteInfo } from '@/page/complete_info/complete_info';
+import { CreditFlow } from '@/page/credit_flow/credit_flow';
+import { EditFanCard } from '@/page/edit_fan_card/edit_fan_card';
+import { EditUsername } from '@/page/edit_username/edit_username';
+import { FanCardPage } from '@/page/fan_card/fan_card';
+import { FeedbackPage } from '@/page/feedback/feedback';
+import { ForumDetail } from '@/page/forum_detail/forum_detail';
+import { Friend } from '@/page/friend/friend';
+import { GameFilter } from '@/page/game_filter/game_filter';
+import { Home } from '@/page/home/home';
 import {
   LiveBroadcastDetail,
   type LiveBroadcastDetailProps,
-} from '../page/live_broadcast_detail/live_broadcast_detail';
-import { Login } from '../page/login/login';
-import { NewThread } from '../page/new_thread/new_thread';
-import { NotificationCenter } from '../page/notification_center/notification_center';
-import { NotificationList } from '../page/notification_list/notification_list';
-import { ReferralCode } from '../page/referral_code/referral_code';
-import { Register } from '../page/register/register';
-import { ResetPassword } from '../page/reset_password/reset_password';
-import { Settings } from '../page/settings/settings';
-import { SignInCenter } from '../page/sign_in_center/sign_in_center';
-import { Splash } from '../page/splash/splash';
-import { StarDetail } from '../page/star/star_detail';
-import { ThreadDetail } from '../page/thread_detail/thread_detail';
-import { ConfirmUpdatePhone } from '../page/update_phone/confirm_update_phone';
-import { UpdatePhone } from '../page/update_phone/update_phone';
-import { UpdatePassword } from '../page/update_password/update_password';
-import { UserDetail } from '../page/user_detail/user_detail';
-import { UserSettings } from '../page/user_settings/user_settings';
-import { Web } from '../page/web/web';
-import { TextEditingController } from '../util/text_editing_controller';
-import { showLoadingDialog } from '../widgets/loading_dialog';
+} from '@/page/live_broadcast_detail/live_broadcast_detail';
+import { Login } from '@/page/login/login';
+import { NewThread } from '@/page/new_thread/new_thread';
+import { NotificationCenter } from '@/page/notification_center/notification_center';
+import { NotificationList } from '@/page/notification_list/notification_list';
+import { ReferralCode } from '@/page/referral_code/referral_code';
+import { Register } from '@/page/register/register';
+import { ResetPassword } from '@/page/reset_password/reset_password';
+import { Settings } from '@/page/settings/settings';
+import { SignInCenter } from '@/page/sign_in_center/sign_in_center';
+import { Splash } from '@/page/splash/splash';
+import { StarDetail } from '@/page/star/star_detail';
+import { ThreadDetail } from '@/page/thread_detail/thread_detail';
+import { ConfirmUpdatePhone } from '@/page/update_phone/confirm_update_phone';
+import { UpdatePhone } from '@/page/update_phone/update_phone';
+import { UpdatePassword } from '@/page/update_password/update_password';
+import { UserDetail } from '@/page/user_detail/user_detail';
+import { UserSettings } from '@/page/user_settings/user_settings';
+import { Web } from '@/page/web/web';
+import { TextEditingController } from '@/util/text_editing_controller';
+import { showLoadingDialog } from '@/widgets/loading_dialog';
 import {
   decodePathSegment,
   first,

@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import { navigatorKey } from '../global/navigator_key';
-import { logger } from '../util/logger';
+import { navigatorKey } from '@/global/navigator_key';
+import { logger } from '@/util/logger';
 import { Router, type PageContext, type TransitionType } from './router';
 import {
   closeEntry,

@@ -1,8 +1,8 @@
 import { create as createAxios } from 'axios';
 
-import { runLoadBalancer, workerTask } from '../util/load_balancer';
-import { logger } from '../util/logger';
-import { toMD5 } from '../util/md5';
+import { runLoadBalancer, workerTask } from '@/util/load_balancer';
+import { logger } from '@/util/logger';
+import { toMD5 } from '@/util/md5';
 import { _ApiClient, type ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { _BBSClient, type BBSClient, fileNameOf } from './bbs_client';

@@ -1,5 +1,5 @@
-import { listType, PlainType } from '../generated/json/base/json_convert_content';
-import { JsonReadError } from '../generated/json/base/json_record';
+import { listType, PlainType } from '@/generated/json/base/json_convert_content';
+import { JsonReadError } from '@/generated/json/base/json_record';
 import {
   ApiException,
   setToastPresenter,

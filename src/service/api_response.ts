@@ -1,6 +1,6 @@
-import { JsonConvert, type WantedType } from '../generated/json/base/json_convert_content';
-import { isJsonObject, textForm } from '../generated/json/base/json_record';
-import { Equatable } from '../util/equatable';
+import { JsonConvert, type WantedType } from '@/generated/json/base/json_convert_content';
+import { isJsonObject, textForm } from '@/generated/json/base/json_record';
+import { Equatable } from '@/util/equatable';
 import { successCode } from './http/interceptors';
 
 /** The wanted payload type of a call, as the converter takes it; absent: no declared type. */

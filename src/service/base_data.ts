@@ -1,4 +1,4 @@
-import { ValueRecord } from '../generated/json/base/json_record';
+import { ValueRecord } from '@/generated/json/base/json_record';
 
 /**
  * The common base of the records that come whole as a reply's payload (the account, the forum

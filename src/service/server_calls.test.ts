@@ -17,7 +17,11 @@ import { _BBSClient } from './bbs_client';
 import { ArgumentError } from './http/argument_error';
 import { HttpClient } from './http/http_client';
 import { nodeHttpPlatform } from './http/platform_node';
-import { type ReceivedRequest, type ScriptedServer, startScriptedServer } from './http/testing';
+import {
+  type ReceivedRequest,
+  type ScriptedServer,
+  startScriptedServer,
+} from '@test/scripted_server';
 import { overrideSettings } from './settings';
 
 // Every call of both servers, pinned by what the server receives: verb, the raw address with

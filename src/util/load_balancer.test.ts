@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { threadId } from 'node:worker_threads';
 
-import { _parseAndDecode, _parseJson } from '../service/api';
+import { _parseAndDecode, _parseJson } from '@/service/api';
 import {
   LoadBalancer,
   runLoadBalancerTraced,

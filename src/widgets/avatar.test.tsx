@@ -4,9 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import type { RouteParams } from '../route/routes';
+import type { RouteParams } from '@/route/routes';
 import { Avatar } from './avatar';
-import { renderWithStack, settle } from './testing/route_harness';
+import { renderWithStack, settle } from '@test/route_harness';
 
 const url = 'https://bbs.example/avatar/25.jpg';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageContext } from '../route/page_context';
-import { Routes } from '../route/routes';
+import { usePageContext } from '@/route/page_context';
+import { Routes } from '@/route/routes';
 import { colors } from './color';
 import { SvgAsset } from './svg_asset';
 import { WrapperImage, type BoxFit } from './wrapper_image';

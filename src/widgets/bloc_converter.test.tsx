@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { BlocProvider } from '../bloc/bloc_provider';
-import { SampleCubit } from '../bloc/sample_cubit';
-import type { BroadcastStream } from '../bloc/stream';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { SampleCubit } from '@/bloc/sample_cubit';
+import type { BroadcastStream } from '@/bloc/stream';
 import { BlocConverter } from './bloc_converter';
 
 interface PageState {

@@ -1,8 +1,8 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
 
-import { useOptionalBloc } from '../bloc/bloc_provider';
-import type { StateStreamable } from '../bloc/cubit';
-import { valueEquals } from '../util/equatable';
+import { useOptionalBloc } from '@/bloc/bloc_provider';
+import type { StateStreamable } from '@/bloc/cubit';
+import { valueEquals } from '@/util/equatable';
 
 type HolderClass<H> = abstract new (...args: any[]) => H;
 

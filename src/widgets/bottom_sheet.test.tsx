@@ -4,17 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 
-import { Routes } from '../route/routes';
+import { Routes } from '@/route/routes';
 import { showCustomModalBottomSheet } from './bottom_sheet';
-import { inAct, renderWithStack, settle, testInsets } from './testing/route_harness';
-import {
-  Composer,
-  drag,
-  layout,
-  openSheet,
-  screenHeight,
-  translateY,
-} from './testing/sheet_harness';
+import { inAct, renderWithStack, settle, testInsets } from '@test/route_harness';
+import { Composer, drag, layout, openSheet, screenHeight, translateY } from '@test/sheet_harness';
 
 afterEach(() => settle());
 afterEach(() => jest.restoreAllMocks());

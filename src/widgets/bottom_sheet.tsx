@@ -10,9 +10,9 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { showOverlay } from '../route/overlay';
-import { useWillPopScope } from '../route/page_context';
-import type { PageContext } from '../route/routes';
+import { showOverlay } from '@/route/overlay';
+import { useWillPopScope } from '@/route/page_context';
+import type { PageContext } from '@/route/routes';
 import { ModalSheetMotion, type SheetController } from './bottom_sheet_motion';
 import { colors } from './color';
 import type { DialogContext } from './custom_dialog';

@@ -2,8 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { AccessibilityInfo } from 'react-native';
 
-import { drag, openSheet, translateY } from './testing/sheet_harness';
-import { settle } from './testing/route_harness';
+import { drag, openSheet, translateY } from '@test/sheet_harness';
+import { settle } from '@test/route_harness';
 
 // The sheet as the web build bundles it.
 jest.mock('./screen_reader', () => jest.requireActual('./screen_reader.web'));

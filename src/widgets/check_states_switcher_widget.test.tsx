@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingState, RequestState } from '../bloc/loading_state';
+import { LoadingState, RequestState } from '@/bloc/loading_state';
 import { CheckStatesSwitcherWidget, checkStates } from './check_states_switcher_widget';
 import { Failure, failureText } from './failure';
 import { Loading, loadingText } from './loading';

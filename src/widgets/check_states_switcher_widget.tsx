@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { LoadingState, RequestState } from '../bloc/loading_state';
+import { LoadingState, RequestState } from '@/bloc/loading_state';
 import { Failure } from './failure';
 import { Loading } from './loading';
 import type { RefreshIndicatorController } from './refresh_controller';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomAppBar, customAppBarPreferredHeight } from './custom_app_bar';
-import { open, renderWithStack, settle, testInsets } from './testing/route_harness';
+import { open, renderWithStack, settle, testInsets } from '@test/route_harness';
 
 function page(name: string, bar: React.ReactElement) {
   const Page = () => (

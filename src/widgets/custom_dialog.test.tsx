@@ -4,14 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Routes } from '../route/routes';
+import { Routes } from '@/route/routes';
 import {
   ConfirmDialogBody,
   showConfirmDialog,
   showPushSuggestionDialog,
   type DialogContext,
 } from './custom_dialog';
-import { inAct, renderWithStack, settle } from './testing/route_harness';
+import { inAct, renderWithStack, settle } from '@test/route_harness';
 
 afterEach(() => settle());
 

@@ -1,9 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showOverlay } from '../route/overlay';
-import { useWillPopScope } from '../route/page_context';
-import { Routes, type PageContext } from '../route/routes';
+import { showOverlay } from '@/route/overlay';
+import { useWillPopScope } from '@/route/page_context';
+import { Routes, type PageContext } from '@/route/routes';
 import { colors, fontFamily } from './color';
 import { SvgAsset } from './svg_asset';
 

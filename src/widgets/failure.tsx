@@ -9,7 +9,7 @@ export const failureText = '暂时出错请点击刷新';
 export function Failure({ onRetry }: { onRetry?: () => void }) {
   return (
     <Pressable style={styles.fill} onPress={onRetry} testID="failure" accessibilityRole="button">
-      <StatusView picture={require('../../assets/images/failure.svg')} text={failureText} />
+      <StatusView picture={require('@assets/images/failure.svg')} text={failureText} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ export const loadingText = '正在加载请稍候…';
 export function Loading() {
   return (
     <StatusView
-      picture={require('../../assets/images/loading.svg')}
+      picture={require('@assets/images/loading.svg')}
       text={loadingText}
       testID="loading"
     />

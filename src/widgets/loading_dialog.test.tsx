@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { Routes, type PageContext } from '../route/routes';
+import { Routes, type PageContext } from '@/route/routes';
 import { showLoadingDialog } from './loading_dialog';
-import { inAct, renderWithStack, settle } from './testing/route_harness';
+import { inAct, renderWithStack, settle } from '@test/route_harness';
 
 afterEach(() => settle());
 

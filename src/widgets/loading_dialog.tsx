@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { showOverlay } from '../route/overlay';
-import type { PageContext } from '../route/routes';
+import { showOverlay } from '@/route/overlay';
+import type { PageContext } from '@/route/routes';
 import { colors } from './color';
 
 /** The busy dialog's body: a centred progress indicator. */

@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { Routes } from '../route/routes';
+import { Routes } from '@/route/routes';
 
 /**
  * True when the page holding this view is not the first route of its navigator,

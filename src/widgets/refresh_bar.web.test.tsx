@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appRefreshTexts, setRefreshTexts } from '../i10n/refresh_texts';
+import { appRefreshTexts, setRefreshTexts } from '@/i10n/refresh_texts';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { refreshInfoLine, refreshTexts } from '../i10n/refresh_texts';
+import { refreshInfoLine, refreshTexts } from '@/i10n/refresh_texts';
 import type { RefreshBarProps } from './refresh_bar_props';
 
 /** The browser has no pull gesture: a bar at the top of the list reloads it. */

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../bloc/stream';
+import { BroadcastStream } from '@/bloc/stream';
 
 export type HeaderStatus = 'idle' | 'refreshing' | 'refreshed' | 'failed';
 export type FooterStatus = 'idle' | 'loading' | 'loaded' | 'noMore' | 'failed';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { useBlocState } from '../bloc/bloc_provider';
-import { LoadingState, RequestState } from '../bloc/loading_state';
-import { SampleCubit } from '../bloc/sample_cubit';
-import { appRefreshTexts, setRefreshTexts } from '../i10n/refresh_texts';
+import { useBlocState } from '@/bloc/bloc_provider';
+import { LoadingState, RequestState } from '@/bloc/loading_state';
+import { SampleCubit } from '@/bloc/sample_cubit';
+import { appRefreshTexts, setRefreshTexts } from '@/i10n/refresh_texts';
 import { CheckStatesSwitcherWidget } from './check_states_switcher_widget';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';

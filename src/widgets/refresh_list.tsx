@@ -8,7 +8,7 @@ import {
   Text,
 } from 'react-native';
 
-import { refreshTexts } from '../i10n/refresh_texts';
+import { refreshTexts } from '@/i10n/refresh_texts';
 import { RefreshBar } from './refresh_bar';
 import { type FooterStatus, RefreshController, type RefreshStatus } from './refresh_controller';
 

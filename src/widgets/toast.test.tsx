@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { defaultToastDuration, showToast, toastFake } from './toast';
+import { toastFake } from '@test/toast_fake';
+import { defaultToastDuration, showToast } from './toast';
 import { ToastHost } from './toast_host';
 
 describe('toastFake', () => {

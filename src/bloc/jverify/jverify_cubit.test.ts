@@ -1,12 +1,13 @@
-import { JverifyFake } from '../../platform/jverify_api';
+import { JverifyFake } from '@test/platform/jverify_fake';
+
 import {
   androidAuthLayout as androidLayout,
   buildAuthorizationPageConfig,
   iosAuthLayout as iosLayout,
-} from '../../platform/jverify_auth_page';
-import { jverify } from '../../platform/jverify';
-import { overrideSettings } from '../../service/settings';
-import { logger } from '../../util/logger';
+} from '@/platform/jverify_auth_page';
+import { jverify } from '@/platform/jverify';
+import { overrideSettings } from '@/service/settings';
+import { logger } from '@/util/logger';
 import { JverifyCubit } from './jverify_cubit';
 import { JverifyState } from './jverify_state';
 

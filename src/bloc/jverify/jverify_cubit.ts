@@ -1,10 +1,10 @@
-import { jverify } from '../../platform/jverify';
-import type { JverifyApi, JverifyReply } from '../../platform/jverify_api';
-import { jverifyAuthLayout } from '../../platform/jverify_auth_layout';
-import { buildAuthorizationPageConfig } from '../../platform/jverify_auth_page';
-import { settings } from '../../service/settings';
-import { logger } from '../../util/logger';
-import { Cubit } from '../cubit';
+import { jverify } from '@/platform/jverify';
+import type { JverifyApi, JverifyReply } from '@/platform/jverify_api';
+import { jverifyAuthLayout } from '@/platform/jverify_auth_layout';
+import { buildAuthorizationPageConfig } from '@/platform/jverify_auth_page';
+import { settings } from '@/service/settings';
+import { logger } from '@/util/logger';
+import { Cubit } from '@/bloc/cubit';
 import { JverifyState } from './jverify_state';
 
 const timeout = 10000;

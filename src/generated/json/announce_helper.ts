@@ -1,5 +1,5 @@
 import { readerOf, writerOf } from './base/json_record';
-import { Announce } from '../../service/data/bbs/announce';
+import { Announce } from '@/service/data/bbs/announce';
 
 export const announceFromJson = readerOf(Announce);
 export const announceToJson = writerOf(Announce);

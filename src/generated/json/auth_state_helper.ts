@@ -1,4 +1,4 @@
-import { AuthState } from '../../global/auth_state';
+import { AuthState } from '@/global/auth_state';
 import { JsonObject, readRecord, writeRecord } from './base/json_record';
 
 export function authStateFromJson(state: AuthState, json: JsonObject): AuthState {

@@ -1,5 +1,5 @@
 import { readerOf, writerOf } from './base/json_record';
-import { Banner, BannerParameters } from '../../service/data/bbs/banner';
+import { Banner, BannerParameters } from '@/service/data/bbs/banner';
 
 export const bannerFromJson = readerOf(Banner);
 export const bannerToJson = writerOf(Banner);

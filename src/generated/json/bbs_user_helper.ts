@@ -22,7 +22,7 @@ import {
   Space,
   View,
   Wsq,
-} from '../../service/data/bbs/bbs_user';
+} from '@/service/data/bbs/bbs_user';
 
 export const bBSUserFromJson = readerOf(BBSUser);
 export const bBSUserToJson = writerOf(BBSUser);

@@ -1,5 +1,5 @@
 import { readerOf, writerOf } from './base/json_record';
-import { Comment } from '../../service/data/bbs/comment';
+import { Comment } from '@/service/data/bbs/comment';
 
 export const commentFromJson = readerOf(Comment);
 export const commentToJson = writerOf(Comment);

@@ -5,7 +5,7 @@ import {
   GameLiveStatistics,
   GameLiveTextEvent,
   GameLiveWeather,
-} from '../../service/data/api/game_live';
+} from '@/service/data/api/game_live';
 
 export const gameLiveFromJson = readerOf(GameLive);
 export const gameLiveToJson = writerOf(GameLive);

@@ -1,4 +1,4 @@
-import { Leagues, LeaguesMap } from '../../service/data/api/soccer';
+import { Leagues, LeaguesMap } from '@/service/data/api/soccer';
 import { readerOf } from './base/json_record';
 
 // Leagues are only ever read: there is no write routine for either record.

@@ -1,5 +1,5 @@
 import { readerOf, writerOf } from './base/json_record';
-import { Post } from '../../service/data/bbs/post';
+import { Post } from '@/service/data/bbs/post';
 
 export const postFromJson = readerOf(Post);
 export const postToJson = writerOf(Post);

@@ -1,5 +1,5 @@
 import { readerOf, writerOf } from './base/json_record';
-import { Star } from '../../service/data/bbs/star';
+import { Star } from '@/service/data/bbs/star';
 
 export const starFromJson = readerOf(Star);
 export const starToJson = writerOf(Star);

@@ -1,5 +1,5 @@
 import { readerOf, writerOf } from './base/json_record';
-import { Image, Thread } from '../../service/data/bbs/thread';
+import { Image, Thread } from '@/service/data/bbs/thread';
 
 export const threadFromJson = readerOf(Thread);
 export const threadToJson = writerOf(Thread);

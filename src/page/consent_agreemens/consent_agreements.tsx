@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../bloc/bloc_provider';
-import { ConsentAgreementsCubit } from '../../bloc/consent_agreements_cubit';
-import { appPlatform } from '../../platform/app_platform';
-import { usePageContext } from '../../route/page_context';
-import { Routes } from '../../route/routes';
-import { Api } from '../../service/api';
-import { settings } from '../../service/settings';
-import { ConfirmDialogBody } from '../../widgets/custom_dialog';
+import { useBloc } from '@/bloc/bloc_provider';
+import { ConsentAgreementsCubit } from '@/bloc/consent_agreements_cubit';
+import { appPlatform } from '@/platform/app_platform';
+import { usePageContext } from '@/route/page_context';
+import { Routes } from '@/route/routes';
+import { Api } from '@/service/api';
+import { settings } from '@/service/settings';
+import { ConfirmDialogBody } from '@/widgets/custom_dialog';
 
 const linkColor = '#0092CC';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderPage } from '../../route/placeholder_page';
+import { PlaceholderPage } from '@/route/placeholder_page';
 
 export interface ForumDetailProps {
   id: string;

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Routes } from '../../route/routes';
-import { renderAppStack } from '../../route/testing/app_stack';
+import { Routes } from '@/route/routes';
+import { renderAppStack } from '@test/app_stack';
 
-import { Api } from '../../service/api';
-import type { ApiClient } from '../../service/api_client';
-import { ApiResponse } from '../../service/api_response';
-import { LeaguesMap } from '../../service/data/api/soccer';
+import { Api } from '@/service/api';
+import type { ApiClient } from '@/service/api_client';
+import { ApiResponse } from '@/service/api_response';
+import { LeaguesMap } from '@/service/data/api/soccer';
 import { selectedGames } from './bloc/game_filter_bloc';
 import { leagueFilter } from './bloc/league_filter_cubit';
 import { GameFilter } from './game_filter';

@@ -9,17 +9,17 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBlocState } from '../../bloc/bloc_provider';
-import { BaseEvent, LoadMoreEvent, RefreshEvent } from '../../bloc/loading_state';
-import { usePageContext } from '../../route/page_context';
-import { Routes } from '../../route/routes';
-import { Api } from '../../service/api';
-import type { Leagues } from '../../service/data/api/soccer';
-import { argb } from '../../widgets/color';
-import { CheckStatesSwitcherWidget } from '../../widgets/check_states_switcher_widget';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { RefreshController } from '../../widgets/refresh_controller';
-import { RefreshList } from '../../widgets/refresh_list';
+import { useBlocState } from '@/bloc/bloc_provider';
+import { BaseEvent, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
+import { usePageContext } from '@/route/page_context';
+import { Routes } from '@/route/routes';
+import { Api } from '@/service/api';
+import type { Leagues } from '@/service/data/api/soccer';
+import { argb } from '@/widgets/color';
+import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { RefreshController } from '@/widgets/refresh_controller';
+import { RefreshList } from '@/widgets/refresh_list';
 import {
   ChangeMatchStateEvent,
   checkAll,

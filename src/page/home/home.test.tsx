@@ -5,28 +5,32 @@ import React from 'react';
 import { Linking, Text, View } from 'react-native';
 
 import { loadFixture } from '../../../stand_in/fixtures/load_fixture';
-import { MemoryBackend } from '../../bloc/hydrated_storage';
-import type { AuthServices } from '../../global/auth_cubit';
-import { Routes } from '../../route/routes';
-import { routeTable } from '../../route/route_table';
-import { renderAppStack, settle } from '../../route/testing/app_stack';
-import { Api } from '../../service/api';
-import { ApiResponse } from '../../service/api_response';
-import { User } from '../../service/data/api/user';
-import { BBSUser } from '../../service/data/bbs/bbs_user';
+import { MemoryBackend } from '@/bloc/hydrated_storage';
+import type { AuthServices } from '@/global/auth_cubit';
+import { Routes } from '@/route/routes';
+import { routeTable } from '@/route/route_table';
+import { renderAppStack, settle } from '@test/app_stack';
+import { Api } from '@/service/api';
+import { ApiResponse } from '@/service/api_response';
+import { User } from '@/service/data/api/user';
+import { BBSUser } from '@/service/data/bbs/bbs_user';
 import { Home } from './home';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
 
 // The tab pages count their mounts, so a tab switch that rebuilt one would show.
-jest.mock('../live_broadcast/live_broadcast', () => ({
-  LiveBroadcast: () => jest.requireActual('./testing_tab').tab('live'),
+jest.mock('@/page/live_broadcast/live_broadcast', () => ({
+  LiveBroadcast: () => jest.requireActual('@test/testing_tab').tab('live'),
 }));
-jest.mock('../bbs/bbs', () => ({ BBS: () => jest.requireActual('./testing_tab').tab('bbs') }));
-jest.mock('../mine/mine', () => ({ Mine: () => jest.requireActual('./testing_tab').tab('mine') }));
+jest.mock('@/page/bbs/bbs', () => ({
+  BBS: () => jest.requireActual('@test/testing_tab').tab('bbs'),
+}));
+jest.mock('@/page/mine/mine', () => ({
+  Mine: () => jest.requireActual('@test/testing_tab').tab('mine'),
+}));
 
-jest.mock('../../platform/app_platform', () => ({
+jest.mock('@/platform/app_platform', () => ({
   appPlatform: {
     showsConsentPage: true,
     checksUpgradeOnSplash: false,
@@ -34,11 +38,11 @@ jest.mock('../../platform/app_platform', () => ({
     exitApp: jest.fn(),
   },
 }));
-const platform = jest.requireMock('../../platform/app_platform').appPlatform as {
+const platform = jest.requireMock('@/platform/app_platform').appPlatform as {
   showsConsentPage: boolean;
   exitApp: jest.Mock;
 };
-const { mounts } = jest.requireActual('./testing_tab') as { mounts: Record<string, number> };
+const { mounts } = jest.requireActual('@test/testing_tab') as { mounts: Record<string, number> };
 
 let profileRequests = 0;
 const services: AuthServices = {

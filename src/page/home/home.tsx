@@ -1,19 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../bloc/bloc_provider';
-import { ConsentAgreementsCubit } from '../../bloc/consent_agreements_cubit';
-import { IntCubit } from '../../bloc/int_cubit';
-import { AuthCubit } from '../../global/auth_cubit';
-import { UpdateCubit } from '../../global/update_cubit';
-import { appPlatform } from '../../platform/app_platform';
-import type { UpgradeNotice } from '../../platform/crash_report_api';
-import { logger } from '../../util/logger';
-import { showConfirmDialog } from '../../widgets/custom_dialog';
-import { BBS } from '../bbs/bbs';
-import { ConsentAgreements } from '../consent_agreemens/consent_agreements';
-import { LiveBroadcast } from '../live_broadcast/live_broadcast';
-import { Mine } from '../mine/mine';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { ConsentAgreementsCubit } from '@/bloc/consent_agreements_cubit';
+import { IntCubit } from '@/bloc/int_cubit';
+import { AuthCubit } from '@/global/auth_cubit';
+import { UpdateCubit } from '@/global/update_cubit';
+import { appPlatform } from '@/platform/app_platform';
+import type { UpgradeNotice } from '@/platform/crash_report_api';
+import { logger } from '@/util/logger';
+import { showConfirmDialog } from '@/widgets/custom_dialog';
+import { BBS } from '@/page/bbs/bbs';
+import { ConsentAgreements } from '@/page/consent_agreemens/consent_agreements';
+import { LiveBroadcast } from '@/page/live_broadcast/live_broadcast';
+import { Mine } from '@/page/mine/mine';
 import { Nav } from './nav';
 
 /** Offers a found upgrade; a forced one (type 2) cannot be closed by back or a tap outside. */

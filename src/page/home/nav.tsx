@@ -2,8 +2,8 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { SvgAsset } from '../../widgets/svg_asset';
-import type { SvgAssetName } from '../../widgets/svg_assets';
+import { SvgAsset } from '@/widgets/svg_asset';
+import type { SvgAssetName } from '@/widgets/svg_assets';
 
 export const primaryColor = '#00206D';
 const unselectedColor = '#999999';

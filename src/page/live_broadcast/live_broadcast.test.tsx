@@ -2,15 +2,15 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { BlocProvider } from '../../bloc/bloc_provider';
-import { EventBusCubit } from '../../bloc/event_bus_cubit';
-import { refreshTexts } from '../../i10n/refresh_texts';
-import { Api } from '../../service/api';
-import type { ApiClient } from '../../service/api_client';
-import { ApiResponse } from '../../service/api_response';
-import { Game } from '../../service/data/api/soccer';
-import { fixedClock, setClock } from '../../util/clock';
-import { leagueFilter } from '../game_filter/bloc/league_filter_cubit';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { refreshTexts } from '@/i10n/refresh_texts';
+import { Api } from '@/service/api';
+import type { ApiClient } from '@/service/api_client';
+import { ApiResponse } from '@/service/api_response';
+import { Game } from '@/service/data/api/soccer';
+import { fixedClock, setClock } from '@/util/clock';
+import { leagueFilter } from '@/page/game_filter/bloc/league_filter_cubit';
 import { matchDaySelection, resetMatchDaySelection } from './bloc/match_day_selection';
 import { LiveBroadcast } from './live_broadcast';
 

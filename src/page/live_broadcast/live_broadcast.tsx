@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider } from '../../bloc/bloc_provider';
-import { BaseEvent } from '../../bloc/loading_state';
-import { Api } from '../../service/api';
-import { AutomaticKeepAliveClientWidget } from '../../widgets/automatic_keep_alive_client_widget';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { TabPages, type TabPage, useTabController } from '../../widgets/tab_view';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { BaseEvent } from '@/bloc/loading_state';
+import { Api } from '@/service/api';
+import { AutomaticKeepAliveClientWidget } from '@/widgets/automatic_keep_alive_client_widget';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { TabPages, type TabPage, useTabController } from '@/widgets/tab_view';
 import { GameLiveBloc, type GameListKind } from './bloc/game_live_bloc';
 import { GameList, type ListStyle } from './widgets/game_list';
 import { TitleIndicator } from './widgets/live_icons';

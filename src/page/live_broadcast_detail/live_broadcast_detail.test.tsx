@@ -2,16 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { BlocProvider } from '../../bloc/bloc_provider';
-import { EventBusCubit } from '../../bloc/event_bus_cubit';
-import { Api } from '../../service/api';
-import type { ApiClient } from '../../service/api_client';
-import { ApiException, setToastPresenter } from '../../service/api_exception';
-import { ApiResponse } from '../../service/api_response';
-import { GameLive } from '../../service/data/api/game_live';
-import { Game } from '../../service/data/api/soccer';
-import { overrideSettings } from '../../service/settings';
-import { showToast, toastFake } from '../../widgets/toast';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { Api } from '@/service/api';
+import type { ApiClient } from '@/service/api_client';
+import { ApiException, setToastPresenter } from '@/service/api_exception';
+import { ApiResponse } from '@/service/api_response';
+import { GameLive } from '@/service/data/api/game_live';
+import { Game } from '@/service/data/api/soccer';
+import { overrideSettings } from '@/service/settings';
+import { toastFake } from '@test/toast_fake';
+import { showToast } from '@/widgets/toast';
 import { LiveBroadcastDetail } from './live_broadcast_detail';
 import { refreshTimerRunning } from './refresh_timer';
 

@@ -1,4 +1,4 @@
-import { toMD5 } from '../../util/md5';
+import { toMD5 } from '@/util/md5';
 
 /** What the live-animation service needs of our deployment. */
 export interface LiveAnimationConfig {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderPage } from '../../route/placeholder_page';
-import type { TextEditingController } from '../../util/text_editing_controller';
+import { PlaceholderPage } from '@/route/placeholder_page';
+import type { TextEditingController } from '@/util/text_editing_controller';
 
 export interface ReferralCodeProps {
   controller: TextEditingController;

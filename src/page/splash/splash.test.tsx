@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderAppStack, settle } from '../../route/testing/app_stack';
-import { Routes } from '../../route/routes';
+import { renderAppStack, settle } from '@test/app_stack';
+import { Routes } from '@/route/routes';
 import { Splash } from './splash';
 
 type Listener = (payload: never) => void;
@@ -47,10 +47,10 @@ jest.mock('expo-video', () => {
   };
 });
 
-jest.mock('../../platform/app_platform', () => ({
+jest.mock('@/platform/app_platform', () => ({
   appPlatform: { showsConsentPage: true, checksUpgradeOnSplash: true, name: 'android' },
 }));
-const mockPlatform = jest.requireMock('../../platform/app_platform').appPlatform as {
+const mockPlatform = jest.requireMock('@/platform/app_platform').appPlatform as {
   checksUpgradeOnSplash: boolean;
   name: string;
 };

@@ -2,20 +2,20 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../bloc/bloc_provider';
-import { UpdateCubit } from '../../global/update_cubit';
-import { appPlatform } from '../../platform/app_platform';
-import { crashReport } from '../../platform/crash_report';
-import { usePageContext, useWillPopScope } from '../../route/page_context';
-import { Routes } from '../../route/routes';
-import { logger } from '../../util/logger';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { useBloc } from '@/bloc/bloc_provider';
+import { UpdateCubit } from '@/global/update_cubit';
+import { appPlatform } from '@/platform/app_platform';
+import { crashReport } from '@/platform/crash_report';
+import { usePageContext, useWillPopScope } from '@/route/page_context';
+import { Routes } from '@/route/routes';
+import { logger } from '@/util/logger';
+import { SvgAsset } from '@/widgets/svg_asset';
 import { IJKPlayerWrapper } from './ijk_player_wrapper';
 import { useSplashVideo } from './splash_video';
 import type { SplashVideoController } from './splash_video_api';
 import type { VideoInfo } from './video_layout';
 
-const splashVideo = require('../../../assets/videos/splash.mp4');
+const splashVideo = require('@assets/videos/splash.mp4');
 
 function MuteToggle({ player }: { player: SplashVideoController }) {
   const [volume, setShown] = useState(0);

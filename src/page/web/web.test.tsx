@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, View } from 'react-native';
 
-import { Routes } from '../../route/routes';
-import { renderAppStack, settle } from '../../route/testing/app_stack';
+import { Routes } from '@/route/routes';
+import { renderAppStack, settle } from '@test/app_stack';
 import { isWebAddress } from './web_address';
 import { Web } from './web';
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from '../../bloc/bloc_provider';
-import { useWillPopScope } from '../../route/page_context';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { useWillPopScope } from '@/route/page_context';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { AppWebView } from './app_web_view';
 import { WebViewControllerCubit, type WebController } from './bloc/web_view_controller_cubit';
 import { isWebAddress } from './web_address';

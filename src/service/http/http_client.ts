@@ -5,7 +5,7 @@ import {
   isCancel as isAxiosCancel,
 } from 'axios';
 
-import { CancelledError, type CancelToken } from '../cancel_token';
+import { CancelledError, type CancelToken } from '@/service/cancel_token';
 import { buildRequestUrl, presentEntries, type QueryEntries } from './query';
 
 export type Method = 'GET' | 'POST';

@@ -4,22 +4,26 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { logger } from '../../util/logger';
-import { startLoadBalancer, stopLoadBalancer } from '../../util/load_balancer';
-import { nodeWorkerFactory } from '../../util/load_balancer_node';
-import { Api, UploadError } from '../api';
-import { ApiException, UnauthorizedException } from '../api_exception';
-import { CancelToken, CancelledError, isCancel } from '../cancel_token';
-import { User } from '../data/api/user';
-import { BBSUser } from '../data/bbs/bbs_user';
-import type { Notice } from '../data/bbs/notice';
-import { Thread } from '../data/bbs/thread';
-import { overrideSettings } from '../settings';
+import { logger } from '@/util/logger';
+import { startLoadBalancer, stopLoadBalancer } from '@/util/load_balancer';
+import { nodeWorkerFactory } from '@/util/load_balancer_node';
+import { Api, UploadError } from '@/service/api';
+import { ApiException, UnauthorizedException } from '@/service/api_exception';
+import { CancelToken, CancelledError, isCancel } from '@/service/cancel_token';
+import { User } from '@/service/data/api/user';
+import { BBSUser } from '@/service/data/bbs/bbs_user';
+import type { Notice } from '@/service/data/bbs/notice';
+import { Thread } from '@/service/data/bbs/thread';
+import { overrideSettings } from '@/service/settings';
 import { ArgumentError } from './argument_error';
 import { RequestError } from './http_client';
 import { cookieFolder } from './platform_api';
 import { nodeHttpPlatform } from './platform_node';
-import { type ReceivedRequest, type ScriptedServer, startScriptedServer } from './testing';
+import {
+  type ReceivedRequest,
+  type ScriptedServer,
+  startScriptedServer,
+} from '@test/scripted_server';
 
 const UPLOAD_KEY = 'TestUploadKey0123456789abcdefghijklmnopqrstuvwxyzAB';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

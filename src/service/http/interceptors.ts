@@ -1,6 +1,6 @@
-import { textForm } from '../../generated/json/base/json_record';
-import { logger } from '../../util/logger';
-import { ApiException, UnauthorizedException } from '../api_exception';
+import { textForm } from '@/generated/json/base/json_record';
+import { logger } from '@/util/logger';
+import { ApiException, UnauthorizedException } from '@/service/api_exception';
 import type { CookieJarApi } from './cookie_jar';
 import type { HttpRequest, HttpResponse, Interceptor } from './http_client';
 import { pathWithoutQuery } from './query';

@@ -1,14 +1,10 @@
-import {
-  listType,
-  PlainType,
-  type WantedType,
-} from '../../generated/json/base/json_convert_content';
-import { Charge } from '../data/api/charge';
-import { GameLive } from '../data/api/game_live';
-import { PayParameter } from '../data/api/pay_parameter';
-import { Game, LeaguesMap } from '../data/api/soccer';
-import { User } from '../data/api/user';
-import { BBSUser } from '../data/bbs/bbs_user';
+import { listType, PlainType, type WantedType } from '@/generated/json/base/json_convert_content';
+import { Charge } from '@/service/data/api/charge';
+import { GameLive } from '@/service/data/api/game_live';
+import { PayParameter } from '@/service/data/api/pay_parameter';
+import { Game, LeaguesMap } from '@/service/data/api/soccer';
+import { User } from '@/service/data/api/user';
+import { BBSUser } from '@/service/data/bbs/bbs_user';
 
 /** The payload type each server call reads its reply into. */
 export const payloadTypes = {

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/service/settings';
 import { BrowserCookieJar } from './browser_cookie_jar';
 import type { HttpPlatformApi } from './platform_api';
 

@@ -1,5 +1,5 @@
-import type { CancelToken } from '../cancel_token';
-import { ApiResponse, type PayloadType } from '../api_response';
+import type { CancelToken } from '@/service/cancel_token';
+import { ApiResponse, type PayloadType } from '@/service/api_response';
 import { ArgumentError, checkRequired } from './argument_error';
 import type { HeaderValue, HttpClient, Method } from './http_client';
 import type { QueryEntries } from './query';

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../color';
+import { argb } from '@/widgets/color';
 
 export const FOLLOWED_COLOR = argb(0xffffcc00);
 export const UNFOLLOWED_COLOR = argb(0xff929292);

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { View } from 'react-native';
 
-import { BlocProvider } from '../../bloc/bloc_provider';
-import { EventBusCubit } from '../../bloc/event_bus_cubit';
-import { AuthCubit } from '../../global/auth_cubit';
-import { Game } from '../../service/data/api/soccer';
-import { toastFake } from '../toast';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { AuthCubit } from '@/global/auth_cubit';
+import { Game } from '@/service/data/api/soccer';
+import { toastFake } from '@test/toast_fake';
+
 import { RaceFollowButton, RaceFollowButton2 } from './race_follow_button';
 import { RACE_FOLLOW_KEY } from './race_follow_cubit';
-import { serveFollowToggles } from './testing';
+import { serveFollowToggles } from '@test/follow_toggles';
 
 const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 

@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../bloc/bloc_provider';
-import { EventBusCubit } from '../../bloc/event_bus_cubit';
-import { AuthCubit } from '../../global/auth_cubit';
-import { usePageContext } from '../../route/page_context';
-import { Api } from '../../service/api';
-import type { Game } from '../../service/data/api/soccer';
-import { argb } from '../color';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { AuthCubit } from '@/global/auth_cubit';
+import { usePageContext } from '@/route/page_context';
+import { Api } from '@/service/api';
+import type { Game } from '@/service/data/api/soccer';
+import { argb } from '@/widgets/color';
 import { FireIcon, StarIcon } from './follow_icons';
 import { RaceFollowCubit } from './race_follow_cubit';
 

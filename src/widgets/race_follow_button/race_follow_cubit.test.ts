@@ -1,4 +1,4 @@
-import { EventBusCubit } from '../../bloc/event_bus_cubit';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
 import { RACE_FOLLOW_KEY, RaceFollowCubit, type FollowGameClient } from './race_follow_cubit';
 
 /** A follow endpoint that records the match ids it receives; each call waits for `answer`. */

@@ -1,7 +1,7 @@
-import { BusKeys, type EventBusCubit } from '../../bloc/event_bus_cubit';
-import { CancelTokenCubit } from '../../bloc/sample_cubit';
-import { SubscribeMixin } from '../../bloc/subscribe_mixin';
-import type { CancelToken } from '../../service/cancel_token';
+import { BusKeys, type EventBusCubit } from '@/bloc/event_bus_cubit';
+import { CancelTokenCubit } from '@/bloc/sample_cubit';
+import { SubscribeMixin } from '@/bloc/subscribe_mixin';
+import type { CancelToken } from '@/service/cancel_token';
 
 export const RACE_FOLLOW_KEY = BusKeys.raceFollow;
 

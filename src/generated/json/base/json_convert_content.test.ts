@@ -1,14 +1,14 @@
-import { AuthState } from '../../../global/auth_state';
-import { BaseData } from '../../../service/base_data';
-import { Charge } from '../../../service/data/api/charge';
-import { GameLive, GameLiveEvent } from '../../../service/data/api/game_live';
-import { Game, Leagues, LeaguesMap } from '../../../service/data/api/soccer';
-import { User } from '../../../service/data/api/user';
-import { BBSUser, Follower, Notice, Space } from '../../../service/data/bbs/bbs_user';
-import { Comment } from '../../../service/data/bbs/comment';
-import { Rate } from '../../../service/data/bbs/rate';
-import { Thread } from '../../../service/data/bbs/thread';
-import { Equatable } from '../../../util/equatable';
+import { AuthState } from '@/global/auth_state';
+import { BaseData } from '@/service/base_data';
+import { Charge } from '@/service/data/api/charge';
+import { GameLive, GameLiveEvent } from '@/service/data/api/game_live';
+import { Game, Leagues, LeaguesMap } from '@/service/data/api/soccer';
+import { User } from '@/service/data/api/user';
+import { BBSUser, Follower, Notice, Space } from '@/service/data/bbs/bbs_user';
+import { Comment } from '@/service/data/bbs/comment';
+import { Rate } from '@/service/data/bbs/rate';
+import { Thread } from '@/service/data/bbs/thread';
+import { Equatable } from '@/util/equatable';
 import { JsonConvert, listType, PlainType, WantedType } from './json_convert_content';
 import { JsonReadError } from './json_record';
 

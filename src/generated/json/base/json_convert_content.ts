@@ -4,21 +4,21 @@
  * descriptor: a record class, `listType(X)`, a base class (`BaseData`, `JsonConvert`,
  * `Equatable`), one of the plain descriptors below, or undefined for "unspecified".
  */
-import { AuthState } from '../../../global/auth_state';
+import { AuthState } from '@/global/auth_state';
 import {
   GameLive,
   GameLiveEvent,
   GameLiveStatistics,
   GameLiveTextEvent,
   GameLiveWeather,
-} from '../../../service/data/api/game_live';
-import { Charge } from '../../../service/data/api/charge';
-import { PayParameter } from '../../../service/data/api/pay_parameter';
-import { Game, Leagues, LeaguesMap } from '../../../service/data/api/soccer';
-import { User } from '../../../service/data/api/user';
-import { BaseData } from '../../../service/base_data';
-import { Announce } from '../../../service/data/bbs/announce';
-import { Banner, BannerParameters } from '../../../service/data/bbs/banner';
+} from '@/service/data/api/game_live';
+import { Charge } from '@/service/data/api/charge';
+import { PayParameter } from '@/service/data/api/pay_parameter';
+import { Game, Leagues, LeaguesMap } from '@/service/data/api/soccer';
+import { User } from '@/service/data/api/user';
+import { BaseData } from '@/service/base_data';
+import { Announce } from '@/service/data/bbs/announce';
+import { Banner, BannerParameters } from '@/service/data/bbs/banner';
 import {
   Admingroup,
   Authorfanstitle,
@@ -42,35 +42,40 @@ import {
   Space,
   View,
   Wsq,
-} from '../../../service/data/bbs/bbs_user';
-import { Comment } from '../../../service/data/bbs/comment';
-import { Forum } from '../../../service/data/bbs/forum';
-import { Post } from '../../../service/data/bbs/post';
-import { Rate } from '../../../service/data/bbs/rate';
-import { Star } from '../../../service/data/bbs/star';
-import { Image, Thread } from '../../../service/data/bbs/thread';
-import { Equatable } from '../../../util/equatable';
-import { authStateFromJson, authStateToJson } from '../auth_state_helper';
-import * as bbsUserHelper from '../bbs_user_helper';
-import { announceFromJson, announceToJson } from '../announce_helper';
+} from '@/service/data/bbs/bbs_user';
+import { Comment } from '@/service/data/bbs/comment';
+import { Forum } from '@/service/data/bbs/forum';
+import { Post } from '@/service/data/bbs/post';
+import { Rate } from '@/service/data/bbs/rate';
+import { Star } from '@/service/data/bbs/star';
+import { Image, Thread } from '@/service/data/bbs/thread';
+import { Equatable } from '@/util/equatable';
+import { authStateFromJson, authStateToJson } from '@/generated/json/auth_state_helper';
+import * as bbsUserHelper from '@/generated/json/bbs_user_helper';
+import { announceFromJson, announceToJson } from '@/generated/json/announce_helper';
 import {
   bannerFromJson,
   bannerParametersFromJson,
   bannerParametersToJson,
   bannerToJson,
-} from '../banner_helper';
-import { chargeFromJson, chargeToJson } from '../charge_helper';
-import { commentFromJson, commentToJson } from '../comment_helper';
-import { forumFromJson, forumToJson } from '../forum_helper';
-import * as gameLiveHelper from '../game_live_helper';
-import { leaguesFromJson, leaguesMapFromJson } from '../leagues_helper';
-import { payParameterFromJson, payParameterToJson } from '../pay_parameter_helper';
-import { postFromJson, postToJson } from '../post_helper';
-import { rateFromJson, rateToJson } from '../rate_helper';
-import { gameFromJson, gameToJson } from '../soccer_helper';
-import { starFromJson, starToJson } from '../star_helper';
-import { imageFromJson, imageToJson, threadFromJson, threadToJson } from '../thread_helper';
-import { userFromJson, userToJson } from '../user_helper';
+} from '@/generated/json/banner_helper';
+import { chargeFromJson, chargeToJson } from '@/generated/json/charge_helper';
+import { commentFromJson, commentToJson } from '@/generated/json/comment_helper';
+import { forumFromJson, forumToJson } from '@/generated/json/forum_helper';
+import * as gameLiveHelper from '@/generated/json/game_live_helper';
+import { leaguesFromJson, leaguesMapFromJson } from '@/generated/json/leagues_helper';
+import { payParameterFromJson, payParameterToJson } from '@/generated/json/pay_parameter_helper';
+import { postFromJson, postToJson } from '@/generated/json/post_helper';
+import { rateFromJson, rateToJson } from '@/generated/json/rate_helper';
+import { gameFromJson, gameToJson } from '@/generated/json/soccer_helper';
+import { starFromJson, starToJson } from '@/generated/json/star_helper';
+import {
+  imageFromJson,
+  imageToJson,
+  threadFromJson,
+  threadToJson,
+} from '@/generated/json/thread_helper';
+import { userFromJson, userToJson } from '@/generated/json/user_helper';
 import {
   IdentityRecord,
   isJsonObject,

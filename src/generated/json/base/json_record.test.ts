@@ -1,5 +1,5 @@
-import { DateTime } from '../../../util/date_time';
-import { valueEquals, valueHash } from '../../../util/equatable';
+import { DateTime } from '@/util/date_time';
+import { valueEquals, valueHash } from '@/util/equatable';
 import {
   bool,
   dateTime,

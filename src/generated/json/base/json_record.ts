@@ -3,8 +3,8 @@
  * the record's equality fields. One reader and one writer follow those descriptions, so every
  * rule about a kind lives in exactly one place.
  */
-import { DateTime } from '../../../util/date_time';
-import { Equatable } from '../../../util/equatable';
+import { DateTime } from '@/util/date_time';
+import { Equatable } from '@/util/equatable';
 
 export type JsonObject = { [key: string]: unknown };
 

@@ -1,5 +1,5 @@
-import { BaseEvent, LoadMoreEvent, RefreshEvent, RequestState } from '../../../bloc/loading_state';
-import { LeaguesMap } from '../../../service/data/api/soccer';
+import { BaseEvent, LoadMoreEvent, RefreshEvent, RequestState } from '@/bloc/loading_state';
+import { LeaguesMap } from '@/service/data/api/soccer';
 import {
   checkAll,
   GameFilterBloc,

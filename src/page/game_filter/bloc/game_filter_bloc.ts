@@ -1,8 +1,8 @@
-import { BaseEvent, LoadingState, RefreshEvent, RequestState } from '../../../bloc/loading_state';
-import { CancelTokenBloc } from '../../../bloc/sample_cubit';
-import type { CancelToken } from '../../../service/cancel_token';
-import type { Leagues, LeaguesMap } from '../../../service/data/api/soccer';
-import { Equatable } from '../../../util/equatable';
+import { BaseEvent, LoadingState, RefreshEvent, RequestState } from '@/bloc/loading_state';
+import { CancelTokenBloc } from '@/bloc/sample_cubit';
+import type { CancelToken } from '@/service/cancel_token';
+import type { Leagues, LeaguesMap } from '@/service/data/api/soccer';
+import { Equatable } from '@/util/equatable';
 import { leagueFilter, leagueKey, type LeagueFilterCubit } from './league_filter_cubit';
 
 /** The part of the app server client the league list uses. */

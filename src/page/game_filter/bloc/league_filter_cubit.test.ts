@@ -1,4 +1,4 @@
-import { Game } from '../../../service/data/api/soccer';
+import { Game } from '@/service/data/api/soccer';
 import { filterGames, LeagueFilterCubit, LeagueFilterState } from './league_filter_cubit';
 
 const game = (matchId: number, leagueName: string) => new Game().fromJson({ matchId, leagueName });

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../bloc/cubit';
-import type { Game } from '../../../service/data/api/soccer';
-import { Equatable } from '../../../util/equatable';
+import { Cubit } from '@/bloc/cubit';
+import type { Game } from '@/service/data/api/soccer';
+import { Equatable } from '@/util/equatable';
 
 /** League names as the server writes them, sometimes with a trailing space. */
 export function leagueKey(name: string | null | undefined): string {

@@ -2,9 +2,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BaseEvent, LoadMoreEvent, RefreshEvent } from '../../../bloc/loading_state';
-import { _ApiClient } from '../../../service/api_client';
-import { HttpClient } from '../../../service/http/http_client';
+import { BaseEvent, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
+import { _ApiClient } from '@/service/api_client';
+import { HttpClient } from '@/service/http/http_client';
 import { ChangeMatchDayEvent, GameLiveBloc, type GameListKind } from './game_live_bloc';
 
 // A stand-in app server that records every request line and answers one match per page.

@@ -1,5 +1,5 @@
-import { BaseEvent, LoadMoreEvent, RefreshEvent, RequestState } from '../../../bloc/loading_state';
-import { Game } from '../../../service/data/api/soccer';
+import { BaseEvent, LoadMoreEvent, RefreshEvent, RequestState } from '@/bloc/loading_state';
+import { Game } from '@/service/data/api/soccer';
 import {
   ChangeMatchDayEvent,
   GameLiveBloc,

@@ -1,7 +1,7 @@
-import { BaseEvent, LoadingState, LoadMoreEvent, RefreshEvent } from '../../../bloc/loading_state';
-import { CancelTokenBloc } from '../../../bloc/sample_cubit';
-import type { CancelToken } from '../../../service/cancel_token';
-import type { Game } from '../../../service/data/api/soccer';
+import { BaseEvent, LoadingState, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
+import { CancelTokenBloc } from '@/bloc/sample_cubit';
+import type { CancelToken } from '@/service/cancel_token';
+import type { Game } from '@/service/data/api/soccer';
 import { GameLiveState } from './game_live_state';
 
 /** The five match lists, by the kind the server is asked for. */

@@ -1,6 +1,6 @@
-import { LoadingState } from '../../../bloc/loading_state';
-import type { Game } from '../../../service/data/api/soccer';
-import { Equatable, valueEquals } from '../../../util/equatable';
+import { LoadingState } from '@/bloc/loading_state';
+import type { Game } from '@/service/data/api/soccer';
+import { Equatable, valueEquals } from '@/util/equatable';
 
 /** One match list: its rows, the phase of its last request and the next page to ask for. */
 export class GameLiveState extends Equatable {

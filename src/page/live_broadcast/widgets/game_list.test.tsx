@@ -2,16 +2,20 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { EventBusCubit } from '../../../bloc/event_bus_cubit';
-import { BaseEvent } from '../../../bloc/loading_state';
-import { refreshTexts } from '../../../i10n/refresh_texts';
-import { Api } from '../../../service/api';
-import type { ApiClient } from '../../../service/api_client';
-import { Game } from '../../../service/data/api/soccer';
-import { StringUtils } from '../../../util/string_utils';
-import { leagueFilter } from '../../game_filter/bloc/league_filter_cubit';
-import { GameLiveBloc, type GameListKind, type GamesClient } from '../bloc/game_live_bloc';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { BaseEvent } from '@/bloc/loading_state';
+import { refreshTexts } from '@/i10n/refresh_texts';
+import { Api } from '@/service/api';
+import type { ApiClient } from '@/service/api_client';
+import { Game } from '@/service/data/api/soccer';
+import { StringUtils } from '@/util/string_utils';
+import { leagueFilter } from '@/page/game_filter/bloc/league_filter_cubit';
+import {
+  GameLiveBloc,
+  type GameListKind,
+  type GamesClient,
+} from '@/page/live_broadcast/bloc/game_live_bloc';
 import { ROW_ANIMATION_MS } from './animated_entries';
 import { GameList } from './game_list';
 

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useBlocState } from '../../../bloc/bloc_provider';
-import { LoadMoreEvent, RequestState } from '../../../bloc/loading_state';
-import type { Game } from '../../../service/data/api/soccer';
-import type { RefreshController } from '../../../widgets/refresh_controller';
+import { useBlocState } from '@/bloc/bloc_provider';
+import { LoadMoreEvent, RequestState } from '@/bloc/loading_state';
+import type { Game } from '@/service/data/api/soccer';
+import type { RefreshController } from '@/widgets/refresh_controller';
 import {
   filterGames,
   leagueFilter,
   type LeagueFilterCubit,
-} from '../../game_filter/bloc/league_filter_cubit';
-import type { GameLiveBloc } from '../bloc/game_live_bloc';
-import type { GameLiveState } from '../bloc/game_live_state';
+} from '@/page/game_filter/bloc/league_filter_cubit';
+import type { GameLiveBloc } from '@/page/live_broadcast/bloc/game_live_bloc';
+import type { GameLiveState } from '@/page/live_broadcast/bloc/game_live_state';
 
 /**
  * The list's matches of the leagues chosen for its kind on the league list, at

@@ -1,5 +1,5 @@
-import type { Game } from '../../../service/data/api/soccer';
-import { argb } from '../../../widgets/color';
+import type { Game } from '@/service/data/api/soccer';
+import { argb } from '@/widgets/color';
 
 export const GOING_COLOR = argb(0xffff9933);
 export const IDLE_COLOR = argb(0xff929292);

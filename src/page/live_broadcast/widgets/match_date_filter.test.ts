@@ -1,4 +1,4 @@
-import { fixedClock, setClock } from '../../../util/clock';
+import { fixedClock, setClock } from '@/util/clock';
 import { pickerRange, stripDay, stripIndexOf } from './match_date_filter';
 
 describe('date strip days', () => {

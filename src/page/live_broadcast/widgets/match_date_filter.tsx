@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DatePicker } from '../../../platform/date_picker';
-import { startOfDay } from '../../../platform/date_picker_api';
-import { currentClock } from '../../../util/clock';
-import { StringUtils } from '../../../util/string_utils';
-import { argb } from '../../../widgets/color';
+import { DatePicker } from '@/platform/date_picker';
+import { startOfDay } from '@/platform/date_picker_api';
+import { currentClock } from '@/util/clock';
+import { StringUtils } from '@/util/string_utils';
+import { argb } from '@/widgets/color';
 import { CalendarIcon } from './live_icons';
 
 const DAY_MS = 86_400_000;

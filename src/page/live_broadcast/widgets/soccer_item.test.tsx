@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { EventBusCubit } from '../../../bloc/event_bus_cubit';
-import { AuthCubit } from '../../../global/auth_cubit';
-import { Api } from '../../../service/api';
-import type { ApiClient } from '../../../service/api_client';
-import { Game } from '../../../service/data/api/soccer';
-import { toastFake } from '../../../widgets/toast';
-import { RACE_FOLLOW_KEY } from '../../../widgets/race_follow_button/race_follow_cubit';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { AuthCubit } from '@/global/auth_cubit';
+import { Api } from '@/service/api';
+import type { ApiClient } from '@/service/api_client';
+import { Game } from '@/service/data/api/soccer';
+import { toastFake } from '@test/toast_fake';
+
+import { RACE_FOLLOW_KEY } from '@/widgets/race_follow_button/race_follow_cubit';
 import { GOING_COLOR, IDLE_COLOR, leagueColor } from './match_colors';
 import { dayHeaderAfter, matchPagePath, SoccerItem } from './soccer_item';
-import { serveFollowToggles } from '../../../widgets/race_follow_button/testing';
+import { serveFollowToggles } from '@test/follow_toggles';
 
 const game = (json: object) => new Game().fromJson({ matchId: 11, liveId: '901', ...json });
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Game } from '../../../service/data/api/soccer';
-import { StringUtils } from '../../../util/string_utils';
-import { argb } from '../../../widgets/color';
-import { RaceFollowButton } from '../../../widgets/race_follow_button/race_follow_button';
+import type { Game } from '@/service/data/api/soccer';
+import { StringUtils } from '@/util/string_utils';
+import { argb } from '@/widgets/color';
+import { RaceFollowButton } from '@/widgets/race_follow_button/race_follow_button';
 import { AnimationLiveIcon, VideoLiveIcon } from './live_icons';
 import { GOING_COLOR, leagueColor, statusColor } from './match_colors';
 

@@ -1,7 +1,7 @@
-import { BaseEvent, LoadingState } from '../../../bloc/loading_state';
-import { CancelTokenBloc } from '../../../bloc/sample_cubit';
-import type { CancelToken } from '../../../service/cancel_token';
-import type { GameLive } from '../../../service/data/api/game_live';
+import { BaseEvent, LoadingState } from '@/bloc/loading_state';
+import { CancelTokenBloc } from '@/bloc/sample_cubit';
+import type { CancelToken } from '@/service/cancel_token';
+import type { GameLive } from '@/service/data/api/game_live';
 
 /** The part of the app server client the match page uses. */
 export interface MatchLiveClient {

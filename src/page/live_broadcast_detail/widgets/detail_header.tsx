@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { IntCubit } from '../../../bloc/int_cubit';
-import type { Game } from '../../../service/data/api/soccer';
-import { StringUtils } from '../../../util/string_utils';
-import { Avatar } from '../../../widgets/avatar';
-import { RaceFollowButton2 } from '../../../widgets/race_follow_button/race_follow_button';
-import { WrapperImage } from '../../../widgets/wrapper_image';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { IntCubit } from '@/bloc/int_cubit';
+import type { Game } from '@/service/data/api/soccer';
+import { StringUtils } from '@/util/string_utils';
+import { Avatar } from '@/widgets/avatar';
+import { RaceFollowButton2 } from '@/widgets/race_follow_button/race_follow_button';
+import { WrapperImage } from '@/widgets/wrapper_image';
 
 /** The header's rows: gaps of 30 and 13, rows of 50, 20, 78 and 40. */
 export const HEADER_HEIGHT = 30 + 50 + 20 + 13 + 78 + 40;

@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { BaseEvent, RefreshEvent } from '../../../bloc/loading_state';
-import type { Game } from '../../../service/data/api/soccer';
-import { CheckStatesSwitcherWidget } from '../../../widgets/check_states_switcher_widget';
-import { RefreshController } from '../../../widgets/refresh_controller';
-import { RefreshList } from '../../../widgets/refresh_list';
-import { LiveBroadcastDetailBloc } from '../bloc/live_broadcast_detail_bloc';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { BaseEvent, RefreshEvent } from '@/bloc/loading_state';
+import type { Game } from '@/service/data/api/soccer';
+import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
+import { RefreshController } from '@/widgets/refresh_controller';
+import { RefreshList } from '@/widgets/refresh_list';
+import { LiveBroadcastDetailBloc } from '@/page/live_broadcast_detail/bloc/live_broadcast_detail_bloc';
 import { MatchDataChartWidget } from './match_data_chart';
 import { TeamTitleWidget } from './team_title_widget';
 

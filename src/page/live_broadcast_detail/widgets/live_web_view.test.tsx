@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { overrideSettings } from '../../../service/settings';
+import { overrideSettings } from '@/service/settings';
 import { LiveWebView } from './live_web_view';
 
 type Decide = (e: { nativeEvent: { url: string; lockIdentifier: number } }) => void;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isBlockedNavigation } from '../live_url';
+import { isBlockedNavigation } from '@/page/live_broadcast_detail/live_url';
 import { liveAnimationUrl, type LiveWebViewApi, type LiveWebViewProps } from './live_web_view_api';
 
 // The page may post on a channel named "share"; we accept and ignore it.

@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import { settings } from '../../../service/settings';
-import { buildLiveAnimationUrl } from '../live_url';
+import { settings } from '@/service/settings';
+import { buildLiveAnimationUrl } from '@/page/live_broadcast_detail/live_url';
 
 export interface LiveWebViewProps {
   liveId: string;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GameLive } from '../../../service/data/api/game_live';
+import { GameLive } from '@/service/data/api/game_live';
 import { MatchDataChartWidget } from './match_data_chart';
 import { ringArcPath, ringShare } from './ring_gauge';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GameLive, GameLiveStatistics } from '../../../service/data/api/game_live';
-import { argb } from '../../../widgets/color';
+import type { GameLive, GameLiveStatistics } from '@/service/data/api/game_live';
+import { argb } from '@/widgets/color';
 import { RingGauge } from './ring_gauge';
 import { CornerIcon, RedCardIcon, YellowCardIcon } from './stat_icons';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Game } from '../../../service/data/api/soccer';
-import { argb } from '../../../widgets/color';
+import type { Game } from '@/service/data/api/soccer';
+import { argb } from '@/widgets/color';
 
 /** The band with the two team names between a red and a blue bar. */
 export function TeamTitleWidget({ game }: { game: Game }) {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc/cubit';
+import { Cubit } from '@/bloc/cubit';
 
 /** What the back handling needs of a web view. */
 export interface WebController {

@@ -1,8 +1,8 @@
 import { loadFixture } from '../../../../stand_in/fixtures/load_fixture';
-import { JsonReadError } from '../../../generated/json/base/json_record';
-import { leaguesMapFromJson } from '../../../generated/json/leagues_helper';
-import { userFromJson, userToJson } from '../../../generated/json/user_helper';
-import { DateTime } from '../../../util/date_time';
+import { JsonReadError } from '@/generated/json/base/json_record';
+import { leaguesMapFromJson } from '@/generated/json/leagues_helper';
+import { userFromJson, userToJson } from '@/generated/json/user_helper';
+import { DateTime } from '@/util/date_time';
 import { Charge } from './charge';
 import { GameLive, GameLiveStatistics, GameLiveWeather } from './game_live';
 import { Game, Leagues, LeaguesMap } from './soccer';

@@ -8,8 +8,8 @@ import {
   text,
   untyped,
   whole,
-} from '../../../generated/json/base/json_record';
-import { BaseData } from '../../base_data';
+} from '@/generated/json/base/json_record';
+import { BaseData } from '@/service/base_data';
 
 /** The weather at a match. */
 export class GameLiveWeather extends defineRecord(IdentityRecord, 'GameLiveWeather', {

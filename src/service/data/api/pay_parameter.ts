@@ -1,4 +1,4 @@
-import { defineRecord, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import { defineRecord, texts, ValueRecord } from '@/generated/json/base/json_record';
 
 /** The parameters of one payment order, handed to WeChat Pay or Alipay. */
 export class PayParameter extends defineRecord(

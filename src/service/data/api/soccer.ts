@@ -9,8 +9,8 @@ import {
   real,
   text,
   whole,
-} from '../../../generated/json/base/json_record';
-import { BaseData } from '../../base_data';
+} from '@/generated/json/base/json_record';
+import { BaseData } from '@/service/base_data';
 import { GameLiveWeather } from './game_live';
 
 const STATUS_TEXT: ReadonlyMap<number, string> = new Map([

@@ -1,5 +1,5 @@
-import { defineRecord, text, whole } from '../../../generated/json/base/json_record';
-import { BaseData } from '../../base_data';
+import { defineRecord, text, whole } from '@/generated/json/base/json_record';
+import { BaseData } from '@/service/base_data';
 
 /** The app server's account. Flags are whole numbers: 1 yes, 0 no. */
 export class User extends defineRecord(

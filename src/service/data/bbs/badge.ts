@@ -1,9 +1,4 @@
-import {
-  dateTime,
-  defineRecord,
-  IdentityRecord,
-  texts,
-} from '../../../generated/json/base/json_record';
+import { dateTime, defineRecord, IdentityRecord, texts } from '@/generated/json/base/json_record';
 
 /** A badge of the member; `take` is "0" while it is not worn. */
 export class Badge extends defineRecord(IdentityRecord, 'Badge', {

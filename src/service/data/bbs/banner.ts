@@ -4,7 +4,7 @@ import {
   nested,
   texts,
   ValueRecord,
-} from '../../../generated/json/base/json_record';
+} from '@/generated/json/base/json_record';
 
 /** How one banner is shown; `url` is its picture. */
 export class BannerParameters extends defineRecord(

@@ -1,5 +1,5 @@
 import { loadFixture } from '../../../../stand_in/fixtures/load_fixture';
-import { JsonReadError } from '../../../generated/json/base/json_record';
+import { JsonReadError } from '@/generated/json/base/json_record';
 import { Banner, BannerParameters } from './banner';
 import {
   Badge,

@@ -10,8 +10,8 @@ import {
   textForm,
   texts,
   untyped,
-} from '../../../generated/json/base/json_record';
-import { BaseData } from '../../base_data';
+} from '@/generated/json/base/json_record';
+import { BaseData } from '@/service/base_data';
 import { Announce } from './announce';
 import { Badge } from './badge';
 import { Banner } from './banner';

@@ -1,4 +1,4 @@
-import { defineRecord, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import { defineRecord, texts, ValueRecord } from '@/generated/json/base/json_record';
 
 /** The member's daily check-in status; `is_todaycheckin` is "0" while today is still open. */
 export class CheckInInfo extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import { defineRecord, texts, ValueRecord } from '@/generated/json/base/json_record';
 
 /** One line of the credit history. */
 export class CreditLog extends defineRecord(

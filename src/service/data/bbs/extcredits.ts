@@ -4,7 +4,7 @@ import {
   texts,
   untyped,
   ValueRecord,
-} from '../../../generated/json/base/json_record';
+} from '@/generated/json/base/json_record';
 
 /** One credit kind of the forum. */
 export class ExtcreditsItem extends defineRecord(ValueRecord, 'ExtcreditsItem', {

@@ -4,7 +4,7 @@ import {
   text,
   texts,
   ValueRecord,
-} from '../../../generated/json/base/json_record';
+} from '@/generated/json/base/json_record';
 
 /** One member of a following or follower list. */
 export class Follower extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import { defineRecord, texts, ValueRecord } from '@/generated/json/base/json_record';
 
 /** One board of the forum. */
 export class Forum extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, nested, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import { defineRecord, nested, texts, ValueRecord } from '@/generated/json/base/json_record';
 
 /** The fan-card title a streamer asked for; `vstatus` "0" pending, "1" approved, "2" rejected. */
 export class Authorfanstitle extends defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, IdentityRecord, texts } from '../../../generated/json/base/json_record';
+import { defineRecord, IdentityRecord, texts } from '@/generated/json/base/json_record';
 
 /** The unread-notice counters that every forum reply carries. */
 export class Notice extends defineRecord(

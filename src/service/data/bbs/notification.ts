@@ -4,7 +4,7 @@ import {
   text,
   texts,
   ValueRecord,
-} from '../../../generated/json/base/json_record';
+} from '@/generated/json/base/json_record';
 
 /** One notification of a notice list. */
 export class Notification extends defineRecord(

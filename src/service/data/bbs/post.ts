@@ -4,7 +4,7 @@ import {
   rawList,
   texts,
   ValueRecord,
-} from '../../../generated/json/base/json_record';
+} from '@/generated/json/base/json_record';
 import { Comment } from './comment';
 
 const HEAD = [

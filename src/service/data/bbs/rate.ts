@@ -1,4 +1,4 @@
-import { defineRecord, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import { defineRecord, texts, ValueRecord } from '@/generated/json/base/json_record';
 
 /** One rating of a thread. */
 export class Rate extends defineRecord(

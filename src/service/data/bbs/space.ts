@@ -4,7 +4,7 @@ import {
   nested,
   rawList,
   texts,
-} from '../../../generated/json/base/json_record';
+} from '@/generated/json/base/json_record';
 
 export class Feed extends defineRecord(
   IdentityRecord,

@@ -1,4 +1,4 @@
-import { defineRecord, listOf, texts, ValueRecord } from '../../../generated/json/base/json_record';
+import { defineRecord, listOf, texts, ValueRecord } from '@/generated/json/base/json_record';
 import { Rate } from './rate';
 
 /** One picture of a thread; `attachment` is its path below the forum's attachment folder. */

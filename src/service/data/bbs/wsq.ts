@@ -1,3 +1,3 @@
-import { defineRecord, IdentityRecord, untyped } from '../../../generated/json/base/json_record';
+import { defineRecord, IdentityRecord, untyped } from '@/generated/json/base/json_record';
 
 export class Wsq extends defineRecord(IdentityRecord, 'Wsq', { wsq_apicredit: untyped }) {}

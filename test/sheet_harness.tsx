@@ -5,8 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showCustomModalBottomSheet } from '../bottom_sheet';
-import type { DialogContext } from '../custom_dialog';
+import { showCustomModalBottomSheet } from '@/widgets/bottom_sheet';
+import type { DialogContext } from '@/widgets/custom_dialog';
 import { inAct, renderWithStack, settle } from './route_harness';
 
 export const screenHeight = 720;

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteStack } from '../../route/route_stack';
-import { Routes, type PageContext, type RouteParams } from '../../route/routes';
-import { ToastHost } from '../toast_host';
+import { RouteStack } from '@/route/route_stack';
+import { Routes, type PageContext, type RouteParams } from '@/route/routes';
+import { ToastHost } from '@/widgets/toast_host';
 
 export type TestPage = (context: PageContext, params: RouteParams) => React.ReactElement;
 

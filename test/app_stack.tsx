@@ -2,19 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider, MultiBlocProvider } from '../../bloc/bloc_provider';
-import { ConsentAgreementsCubit } from '../../bloc/consent_agreements_cubit';
-import { EventBusCubit } from '../../bloc/event_bus_cubit';
-import { installHydratedStorage } from '../../bloc/hydrated_cubit';
-import { BoxStorage, MemoryBackend } from '../../bloc/hydrated_storage';
-import { AuthCubit, type AuthServices } from '../../global/auth_cubit';
-import { AuthSecrets, installAuthSecrets } from '../../global/auth_secrets';
-import { UpdateCubit } from '../../global/update_cubit';
-import { CrashReportFake } from '../../platform/crash_report_api';
-import { ToastHost } from '../../widgets/toast_host';
-import { RouteStack } from '../route_stack';
-import type { PageBuilder, Router, TransitionType } from '../router';
-import { Routes } from '../routes';
+import { BlocProvider, MultiBlocProvider } from '@/bloc/bloc_provider';
+import { ConsentAgreementsCubit } from '@/bloc/consent_agreements_cubit';
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { installHydratedStorage } from '@/bloc/hydrated_cubit';
+import { BoxStorage, MemoryBackend } from '@/bloc/hydrated_storage';
+import { AuthCubit, type AuthServices } from '@/global/auth_cubit';
+import { AuthSecrets, installAuthSecrets } from '@/global/auth_secrets';
+import { UpdateCubit } from '@/global/update_cubit';
+import { CrashReportFake } from '@test/platform/crash_report_fake';
+import { ToastHost } from '@/widgets/toast_host';
+import { RouteStack } from '@/route/route_stack';
+import type { PageBuilder, Router, TransitionType } from '@/route/router';
+import { Routes } from '@/route/routes';
 
 export interface AppStackOptions {
   pages: Record<string, PageBuilder | [PageBuilder, TransitionType]>;

@@ -1,6 +1,6 @@
-import { Api } from '../../service/api';
-import type { ApiClient } from '../../service/api_client';
-import { ApiResponse } from '../../service/api_response';
+import { Api } from '@/service/api';
+import type { ApiClient } from '@/service/api_client';
+import { ApiResponse } from '@/service/api_response';
 
 /**
  * An app server whose follow toggles wait until the test answers them: `received` lists
