@@ -4,21 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRoot, AppRootProvider, installAppRoot } from './bloc/app_root';
 import { asyncStorageBackend } from './bloc/async_storage_backend';
-import { BlocProvider, MultiBlocProvider } from './bloc/bloc_provider';
 import { ConsentAgreementsCubit } from './bloc/consent_agreements_cubit';
 import { EventBusCubit } from './bloc/event_bus_cubit';
 import { installHydratedStorage } from './bloc/hydrated_cubit';
 import { BoxStorage, type HydratedStorage } from './bloc/hydrated_storage';
 import { JverifyCubit } from './bloc/jverify/jverify_cubit';
-import { AuthCubit } from './global/auth_cubit';
+import { AuthCubit, setLoginPort } from './global/auth_cubit';
 import { AuthSecrets, installAuthSecrets } from './global/auth_secrets';
 import { ConsentGate } from './global/consent_gate';
-import { setAuthCubit } from './global/global';
 import { KeyboardDismisser } from './global/keyboard_dismisser';
-import { setAppConsentGate } from './global/push_setup';
+import { setAppConsentGate, setThreadOpener } from './global/push_setup';
 import { UpdateCubit } from './global/update_cubit';
 import { appRefreshTexts, setRefreshTexts } from './i10n/refresh_texts';
+import { LeagueFilterCubit } from './page/game_filter/bloc/league_filter_cubit';
 import { analytics } from './platform/analytics';
 import type { AnalyticsApi } from './platform/analytics_api';
 import { appPlatform } from './platform/app_platform';
@@ -29,7 +29,9 @@ import { secureStore } from './platform/secure_store';
 import type { SecureStoreApi } from './platform/secure_store_api';
 import { AppAnalysis } from './route/app_analysis';
 import { createLinking } from './route/linking';
+import { appLoginPort } from './route/login_port';
 import { RouteStack } from './route/route_stack';
+import { routes } from './route/route_map';
 import { configureRoutes } from './route/route_table';
 import type { Router } from './route/router';
 import { Routes } from './route/routes';
@@ -77,8 +79,11 @@ export const appStartupServices: StartupServices = {
 
 /** What start-up leaves for the root view. */
 export interface StartedApp {
+  /** The app-wide holders, provided above every page. */
+  root: AppRoot;
   authCubit: AuthCubit;
   consent: ConsentAgreementsCubit;
+  jverify: JverifyCubit;
   gate: ConsentGate;
   router: Router;
   platform: AppPlatformApi;
@@ -101,15 +106,26 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
   installAuthSecrets(secrets);
 
   const authCubit = new AuthCubit();
-  setAuthCubit(authCubit);
-  AuthCubit.provide(authCubit);
   const consent = new ConsentAgreementsCubit();
+  const jverify = new JverifyCubit();
+  const root = new AppRoot([
+    new UpdateCubit(),
+    consent,
+    authCubit,
+    jverify,
+    new EventBusCubit(),
+    new LeagueFilterCubit(),
+  ]);
+  installAppRoot(root);
   const gate = new ConsentGate(platform.showsConsentPage);
   gate.follow(consent);
   setAppConsentGate(gate);
 
   services.setRefreshTexts();
+  // Views and holders reach the toast and the router only through these ports.
   setToastPresenter((text) => showToast(text));
+  setLoginPort(appLoginPort);
+  setThreadOpener((id) => Routes.open(undefined, routes.threadDetail, { id }));
 
   const initAnalytics = () =>
     services.analytics.init({
@@ -144,7 +160,7 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
     },
   });
   routeEntries.observe((previous, next) => appAnalysis.observe(previous, next));
-  return { authCubit, consent, gate, router, platform };
+  return { root, authCubit, consent, jverify, gate, router, platform };
 }
 
 let started: Promise<StartedApp> | undefined;
@@ -167,37 +183,27 @@ const theme: Theme = {
 
 export const appTitle = '岚川体育';
 
+// Home is built beneath the splash, which opens first.
+const startPaths = [routes.home.pattern, routes.splash.pattern];
+
 /** The root view: the app-wide holders above every page, and the one route stack. */
 export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: string[] }) {
-  const [holders] = useState(() => ({
-    update: new UpdateCubit(),
-    jverify: new JverifyCubit(),
-    eventBus: new EventBusCubit(),
-  }));
   const linking = useMemo(
-    () => createLinking(app.router, initialPaths ?? ['/', '/splash']),
+    () => createLinking(app.router, initialPaths ?? startPaths),
     [app.router, initialPaths],
   );
   useEffect(() => {
     const first = !app.authCubit.stateIsLogin;
     // The pre-login reads the phone number: not before the user agreed to the terms.
     app.gate.whenAllowed(() => {
-      holders.jverify.init({ first }).catch((e: unknown) => logger.w('one-tap set-up failed', e));
+      app.jverify.init({ first }).catch((e: unknown) => logger.w('one-tap set-up failed', e));
     });
-  }, [app, holders]);
+  }, [app]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardDismisser>
-          <MultiBlocProvider
-            providers={[
-              (c) => <BlocProvider value={holders.update}>{c}</BlocProvider>,
-              (c) => <BlocProvider value={app.consent}>{c}</BlocProvider>,
-              (c) => <BlocProvider value={app.authCubit}>{c}</BlocProvider>,
-              (c) => <BlocProvider value={holders.jverify}>{c}</BlocProvider>,
-              (c) => <BlocProvider value={holders.eventBus}>{c}</BlocProvider>,
-            ]}
-          >
+          <AppRootProvider root={app.root}>
             <RouteStack
               router={app.router}
               linking={linking}
@@ -205,7 +211,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
               title={appTitle}
               initialPaths={initialPaths}
             />
-          </MultiBlocProvider>
+          </AppRootProvider>
           <ToastHost />
         </KeyboardDismisser>
       </SafeAreaProvider>

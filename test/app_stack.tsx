@@ -8,8 +8,10 @@ import { EventBusCubit } from '@/bloc/event_bus_cubit';
 import { installHydratedStorage } from '@/bloc/hydrated_cubit';
 import { BoxStorage, MemoryBackend } from '@/bloc/hydrated_storage';
 import { AuthCubit, type AuthServices } from '@/global/auth_cubit';
+import { installRoot } from './app_root';
 import { AuthSecrets, installAuthSecrets } from '@/global/auth_secrets';
 import { UpdateCubit } from '@/global/update_cubit';
+import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
 import { CrashReportFake } from '@test/platform/crash_report_fake';
 import { ToastHost } from '@/widgets/toast_host';
 import { RouteStack } from '@/route/route_stack';
@@ -21,6 +23,8 @@ export interface AppStackOptions {
   initialPaths: string[];
   backend?: MemoryBackend;
   authServices?: AuthServices;
+  /** The app root's league choice; a fresh one when absent. */
+  leagueFilter?: LeagueFilterCubit;
 }
 
 /**
@@ -37,8 +41,9 @@ export async function renderAppStack(options: AppStackOptions) {
     consent: new ConsentAgreementsCubit(),
     auth: new AuthCubit(options.authServices),
     bus: new EventBusCubit(),
+    leagueFilter: options.leagueFilter ?? new LeagueFilterCubit(),
   };
-  AuthCubit.provide(holders.auth);
+  installRoot(holders.update, holders.consent, holders.auth, holders.bus, holders.leagueFilter);
   const router: Router = Routes.init((r) => {
     for (const [pattern, page] of Object.entries(options.pages)) {
       if (Array.isArray(page)) r.define(pattern, { page: page[0] }, page[1]);
@@ -58,6 +63,7 @@ export async function renderAppStack(options: AppStackOptions) {
           (c) => <BlocProvider value={holders.consent}>{c}</BlocProvider>,
           (c) => <BlocProvider value={holders.auth}>{c}</BlocProvider>,
           (c) => <BlocProvider value={holders.bus}>{c}</BlocProvider>,
+          (c) => <BlocProvider value={holders.leagueFilter}>{c}</BlocProvider>,
         ]}
       >
         <RouteStack router={router} initialPaths={options.initialPaths} />

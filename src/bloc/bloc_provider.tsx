@@ -9,8 +9,10 @@ import React, {
 
 import type { StateStreamable } from './cubit';
 
-type Holder = StateStreamable<unknown> & { close(): Promise<void> };
-type HolderClass<H> = abstract new (...args: any[]) => H;
+/** What a provider holds: a state holder that can be closed. */
+export type Holder = StateStreamable<unknown> & { close(): Promise<void> };
+/** A holder's class, by which views and the app root find a provided holder. */
+export type HolderClass<H> = abstract new (...args: any[]) => H;
 
 const HoldersContext = createContext<readonly Holder[]>([]);
 

@@ -1,10 +1,9 @@
+import type { HolderClass } from './bloc_provider';
 import type { Cubit } from './cubit';
 import type { Subscription } from './stream';
 
-type HolderClass = abstract new (...args: any[]) => Cubit<any>;
-
 /** Gives a holder a list of subscriptions that are cancelled before the holder closes. */
-export function SubscribeMixin<T extends HolderClass>(Base: T) {
+export function SubscribeMixin<T extends HolderClass<Cubit<any>>>(Base: T) {
   abstract class WithSubscriptions extends Base {
     readonly subscriptions: Subscription[] = [];
 

@@ -12,6 +12,7 @@ import { User } from '@/service/data/api/user';
 import { BBSUser, Notice } from '@/service/data/bbs/bbs_user';
 import { ArgumentError } from '@/service/http/argument_error';
 import type { CookieJarApi } from '@/service/http/cookie_jar';
+import { installRoot } from '@test/app_root';
 import { toastFake } from '@test/toast_fake';
 
 import { AuthCubit, type AuthServices } from './auth_cubit';
@@ -509,7 +510,7 @@ describe('AuthCubit.loginAfter', () => {
     opened = [];
     toastFake.install();
     cubit = await start();
-    AuthCubit.provide(cubit);
+    installRoot(cubit);
     const router = Routes.init((r: Router) => r.define('/login', { page: () => null as never }));
     router.attach({
       pushPage: (_match, path) => {
@@ -521,7 +522,7 @@ describe('AuthCubit.loginAfter', () => {
 
   afterEach(() => {
     toastFake.uninstall();
-    AuthCubit.provide(undefined);
+    installRoot();
   });
 
   it('while signed in runs the action at once, with no toast and no login page', async () => {
@@ -564,7 +565,7 @@ describe('AuthCubit.loginAfter', () => {
   });
 
   it('isLogin is false when no holder is provided', () => {
-    AuthCubit.provide(undefined);
+    installRoot();
     expect(AuthCubit.isLogin(undefined)).toBe(false);
     expect(() => AuthCubit.of(undefined)).toThrow();
   });

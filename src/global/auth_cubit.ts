@@ -2,7 +2,7 @@ import { HydratedCubit } from '@/bloc/hydrated_cubit';
 import { authStateFromJson, authStateToJson } from '@/generated/json/auth_state_helper';
 import type { JsonObject } from '@/generated/json/base/json_record';
 import { isJsonObject } from '@/generated/json/base/json_record';
-import { Routes } from '@/route/routes';
+import { appRoot } from '@/bloc/app_root';
 import type { PageContext } from '@/route/router';
 import { Api } from '@/service/api';
 import type { ApiClient } from '@/service/api_client';
@@ -13,7 +13,6 @@ import { BBSUser, type Notice } from '@/service/data/bbs/bbs_user';
 import type { CookieJarApi } from '@/service/http/cookie_jar';
 import { settings } from '@/service/settings';
 import { logger } from '@/util/logger';
-import { showToast } from '@/widgets/toast';
 import { authSecrets } from './auth_secrets';
 import { AuthState } from './auth_state';
 import { clearPushAlias, initJPush } from './push_setup';
@@ -54,7 +53,22 @@ function accountOf(user: User | undefined): User {
   return user;
 }
 
-let provided: AuthCubit | undefined;
+/** How the login guard asks for a login; start-up puts in the app's toast and login page. */
+export interface LoginPort {
+  toast(text: string, duration: number): void;
+  /** Opens the login page; completes when it closes. */
+  openLogin(context: PageContext | undefined): Promise<unknown>;
+}
+
+// Until start-up installs the app's, nobody can be asked.
+let loginPort: LoginPort = {
+  toast: () => {},
+  openLogin: async () => undefined,
+};
+
+export function setLoginPort(port: LoginPort): void {
+  loginPort = port;
+}
 
 /**
  * The signed-in state of the whole app. Every sign-in and sign-out goes through
@@ -245,19 +259,18 @@ export class AuthCubit extends HydratedCubit<AuthState> {
     this.emit(new AuthState());
   }
 
-  /** Makes this the holder that `AuthCubit.of` finds (the root view does this). */
-  static provide(cubit: AuthCubit | undefined): void {
-    provided = cubit;
-  }
-
-  /** The app-wide holder above a page; throws when none is provided. */
+  /**
+   * The app-wide holder, from the app root. Callers pass the page they act for, so
+   * a page could one day be given a holder of its own; today every page shares the root's.
+   */
   static of(_context?: PageContext): AuthCubit {
-    if (!provided) throw new Error('No AuthCubit is provided above this page');
-    return provided;
+    const cubit = appRoot()?.find(AuthCubit);
+    if (!cubit) throw new Error('No AuthCubit is provided above this page');
+    return cubit;
   }
 
   static isLogin(context?: PageContext): boolean {
-    return provided !== undefined && AuthCubit.of(context).stateIsLogin;
+    return appRoot()?.find(AuthCubit)?.stateIsLogin ?? false;
   }
 
   /**
@@ -270,8 +283,8 @@ export class AuthCubit extends HydratedCubit<AuthState> {
     action?: (state: AuthState) => R | Promise<R>,
   ): Promise<R | undefined> {
     if (!AuthCubit.isLogin(context)) {
-      showToast('请登录', { duration: 2300 });
-      await Routes.router.navigateTo(context, '/login');
+      loginPort.toast('请登录', 2300);
+      await loginPort.openLogin(context);
     }
     if (!AuthCubit.isLogin(context)) return undefined;
     if (!action) return undefined;

@@ -6,20 +6,9 @@ import { wechatConnector } from '@/platform/wechat';
 import type { WechatApi } from '@/platform/wechat_api';
 import { settings } from '@/service/settings';
 import { logger } from '@/util/logger';
-import type { AuthCubit } from './auth_cubit';
 
-export { navigatorKey } from './navigator_key';
-
-let app: AuthCubit | undefined;
-
-/** The app-wide signed-in state holder, once start-up has created it. */
-export function authCubit(): AuthCubit | undefined {
-  return app;
-}
-
-export function setAuthCubit(cubit: AuthCubit | undefined): void {
-  app = cubit;
-}
+// Kept here for code that reaches app-wide things through global/.
+export { navigatorKey } from '@/route/navigator_key';
 
 // Each connector registers with its application id the first time it is used.
 function registeredOnFirstUse<T extends object>(target: T, register: () => Promise<void>): T {

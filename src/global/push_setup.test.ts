@@ -1,3 +1,4 @@
+import { pathOf, routes } from '@/route/route_map';
 import { PushFake } from '@test/platform/push_fake';
 
 import { ConsentGate } from './consent_gate';
@@ -11,7 +12,8 @@ function setup(gate = new ConsentGate(false)) {
   const pushSetup = new PushSetup({
     push,
     gate,
-    open: async (path) => {
+    openThread: async (id) => {
+      const path = pathOf(routes.threadDetail, { id });
       opened.push(path);
       if (path.endsWith('/500')) throw new Error('no navigator');
     },

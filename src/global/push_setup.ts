@@ -1,7 +1,6 @@
 import { crashReport } from '@/platform/crash_report';
 import { push } from '@/platform/push';
 import type { PushApi, PushPayload } from '@/platform/push_api';
-import { Routes } from '@/route/routes';
 import { settings } from '@/service/settings';
 import { logger } from '@/util/logger';
 import { ConsentGate } from './consent_gate';
@@ -73,8 +72,8 @@ export function notificationTarget(payload: PushPayload): NotificationTarget {
 export interface PushSetupDeps {
   push: PushApi;
   gate: ConsentGate;
-  /** Opens a path from no page in particular (the root navigator). */
-  open: (path: string) => Promise<unknown>;
+  /** Opens a thread's page from no page in particular (the root navigator). */
+  openThread: (id: string) => Promise<unknown>;
   debugPrint: DebugPrint;
   report: (error: unknown) => void;
   appKey: () => string;
@@ -158,7 +157,7 @@ export class PushSetup {
         logger.w('notification link without a thread id', target.link);
         return;
       case 'thread':
-        this.deps.open(`/threadDetail/${target.id}`).catch(this.deps.report);
+        this.deps.openThread(target.id).catch(this.deps.report);
     }
   }
 }
@@ -174,12 +173,20 @@ export function setAppConsentGate(next: ConsentGate): void {
   gate = next;
 }
 
+// Start-up puts in the router's way of opening a thread.
+let threadOpener: (id: string) => Promise<unknown> = () =>
+  Promise.reject(new Error('the navigator is not ready'));
+
+export function setThreadOpener(open: (id: string) => Promise<unknown>): void {
+  threadOpener = open;
+}
+
 export const pushSetup = new PushSetup({
   push,
   get gate() {
     return gate;
   },
-  open: (path) => Routes.router.navigateTo(undefined, path),
+  openThread: (id) => threadOpener(id),
   debugPrint: consolePrint,
   report: (e) => crashReport.report(e),
   appKey: () => settings.pushAppKey,

@@ -1,8 +1,8 @@
-import { navigatorKey } from '@/global/navigator_key';
+import { navigatorKey } from './navigator_key';
 import { createLinking } from './linking.web';
 import { Router } from './router';
 
-jest.mock('@/global/navigator_key', () => ({
+jest.mock('@/route/navigator_key', () => ({
   navigatorKey: { isReady: jest.fn(() => false), getRootState: jest.fn() },
 }));
 const navigator = navigatorKey as unknown as { isReady: jest.Mock; getRootState: jest.Mock };

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { navigatorKey } from '@/global/navigator_key';
+import { navigatorKey } from './navigator_key';
 import { routeEntries } from './stack_driver';
 import type { StackParams } from './route_entries';
 import type { Router } from './router';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '@/global/navigator_key';
+import { navigatorKey } from './navigator_key';
 import { AnalyticsFake } from '@test/platform/analytics_fake';
 
 import { inAct, settle, testInsets } from '@test/route_harness';

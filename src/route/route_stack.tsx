@@ -15,7 +15,7 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigatorKey } from '@/global/navigator_key';
+import { navigatorKey } from './navigator_key';
 import { logger } from '@/util/logger';
 import { PageEntryProvider } from './page_context';
 import {
@@ -27,7 +27,8 @@ import {
   type RouteEntry,
 } from './route_entries';
 import type { Router, TransitionType } from './router';
-import { closeEntry, isProgrammatic, routeEntries, setActiveRouter, syncNow } from './stack_driver';
+import { routes } from './route_map';
+import { closeEntry, isProgrammatic, routeEntries, syncNow } from './stack_driver';
 
 type ParamList = Record<string, object | undefined>;
 const Stack = createStackNavigator<ParamList>();
@@ -195,12 +196,11 @@ export function initialStateFor(paths: readonly string[]): InitialState {
 /** The one navigator of the app: every page, dialog, sheet and the busy dialog. */
 export function RouteStack({
   router,
-  initialPaths = ['/', '/splash'],
+  initialPaths = [routes.home.pattern, routes.splash.pattern],
   linking,
   theme,
   title,
 }: RouteStackProps) {
-  setActiveRouter(router);
   useEffect(() => () => routeEntries.clear(), []);
   const initialState = useMemo(
     () => (linking ? undefined : initialStateFor(initialPaths)),

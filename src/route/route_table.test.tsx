@@ -40,7 +40,8 @@ import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { inAct, testInsets } from '@test/route_harness';
-import { configureRoutes, routeTable } from './route_table';
+import { pathOf, routeList, routes } from './route_map';
+import { configureRoutes, pageBuilders } from './route_table';
 import { RouteStack } from './route_stack';
 import { Router, type PageContext } from './router';
 import { Routes } from './routes';
@@ -118,18 +119,34 @@ function table() {
 }
 
 describe('the route table', () => {
-  it('registers 34 paths in order, "/loading" last', () => {
+  it('registers every route of the map once, in the map\'s order, "/loading" last', () => {
     const patterns = table().routes.map((r) => r.pattern);
-    expect(patterns).toHaveLength(34);
-    expect(patterns.slice(0, 3)).toEqual(['/splash', '/', '/login']);
-    expect(patterns[33]).toBe('/loading');
-    expect(new Set(patterns).size).toBe(34);
+    expect(patterns).toEqual(routeList.map((r) => r.pattern));
+    expect(new Set(patterns).size).toBe(routeList.length);
+    expect(patterns[patterns.length - 1]).toBe(routes.loading.pattern);
   });
 
-  it('has a case below for every page row', () => {
+  it('gives each route of the map its transition', () => {
+    const router = table();
+    for (const route of routeList) {
+      expect([route.name, router.route(route.pattern)?.transition]).toEqual([
+        route.name,
+        route.transition,
+      ]);
+    }
+  });
+
+  it('has a case below for every page of the map', () => {
     const router = table();
     const covered = new Set(rows.map(([path]) => router.match(path)?.route.pattern));
-    expect(routeTable.map(([pattern]) => pattern).filter((p) => !covered.has(p))).toEqual([]);
+    const pages = routeList.filter((r) => r.kind === 'page').map((r) => r.pattern);
+    expect(pages.filter((p) => !covered.has(p))).toEqual([]);
+    expect(Object.keys(pageBuilders).sort()).toEqual(
+      routeList
+        .filter((r) => r.kind === 'page')
+        .map((r) => r.name)
+        .sort(),
+    );
   });
 
   const fullRows = rows.map(([path, type, props, transition, args]) => ({
@@ -173,31 +190,69 @@ describe('the route table', () => {
   });
 });
 
+describe("the route map's path builders", () => {
+  // Values that need encoding in a path segment and in a query value.
+  const awkward = ['用户协议 / 说明', 'a?b&c=d#e', '100%', 'x+y'];
+  const sample = (names: readonly string[], shift: number) =>
+    Object.fromEntries(names.map((n, i) => [n, awkward[(i + shift) % awkward.length]]));
+  const paramNames = (pattern: string) => [...pattern.matchAll(/:([^/]+)/g)].map((m) => m[1]);
+
+  it.each(routeList.map((r) => [r.name, r] as const))(
+    '%s: the path made from sample parameters matches its pattern and reads them back',
+    (_, route) => {
+      const router = table();
+      const params = sample(paramNames(route.pattern), 0);
+      const query = sample(route.query, 1);
+      const path = pathOf(route, { ...params, ...query } as never);
+      const match = router.match(path);
+      expect(match?.route.pattern).toBe(route.pattern);
+      for (const [name, value] of Object.entries(params)) {
+        expect([name, decodeURIComponent(match!.params[name][0])]).toEqual([name, value]);
+      }
+      for (const [name, value] of Object.entries(query)) {
+        expect([name, match!.params[name]]).toEqual([name, [value]]);
+      }
+    },
+  );
+
+  it('leaves out query parameters that are not given, and refuses a missing path parameter', () => {
+    expect(pathOf(routes.threadDetail, { id: 12 })).toBe('/threadDetail/12');
+    expect(pathOf(routes.threadDetail, { id: 12, pid: null })).toBe('/threadDetail/12');
+    expect(() => pathOf(routes.user, { id: '' })).toThrow('user: the path parameter "id"');
+  });
+
+  it("types each route's parameters from its pattern", () => {
+    // @ts-expect-error the friend route names its parameters id and index
+    expect(() => pathOf(routes.friend, { uid: 8, index: 1 })).toThrow();
+    // @ts-expect-error a route without an object argument takes none
+    void Routes.open(undefined, routes.user, { id: 8 }, { arguments: {} }).catch(() => {});
+    expect(pathOf(routes.friend, { id: 8, index: 1 })).toBe('/friend/8/1');
+  });
+});
+
 describe('pages of the table on the route stack', () => {
-  // Each row's own argument parsing runs; the page itself (built by later work) is a stub.
+  // The table's own argument reading runs; the page itself is a stub that shows its props.
   function stubbedTable(router: Router) {
-    for (const [pattern, build, transition] of routeTable) {
-      router.define(
-        pattern,
-        {
-          page: (context, params) => {
-            const element = build(context, params);
-            return (
-              <View
-                testID={pattern === '/' ? 'page:/' : `page ${pattern}`}
-                {...(element.props as object)}
-              />
-            );
-          },
-        },
-        transition,
-      );
-    }
+    configureRoutes({
+      define: (pattern, handler, transition) =>
+        router.define(
+          pattern,
+          'page' in handler
+            ? {
+                page: (context, params) => (
+                  <View
+                    testID={`page ${pattern}`}
+                    {...(handler.page(context, params).props as object)}
+                  />
+                ),
+              }
+            : handler,
+          transition,
+        ),
+    } as Router);
   }
 
-  const pagePaths = rows.map(([path]) => path).filter((p) => p !== '/');
-
-  it.each(pagePaths)('%s resolves with the value it is closed with', async (path) => {
+  it('a page opened by its route and parameters resolves with the value it is closed with', async () => {
     const router = Routes.init(stubbedTable);
     render(
       <SafeAreaProvider
@@ -206,15 +261,27 @@ describe('pages of the table on the route stack', () => {
         <RouteStack router={router} initialPaths={['/']} />
       </SafeAreaProvider>,
     );
-    await screen.findByTestId('page:/');
-    const pattern = router.match(path)!.route.pattern;
-    const { result } = await inAct(() => Routes.router.navigateTo(undefined, path));
-    await screen.findByTestId(`page ${pattern}`);
+    await screen.findByTestId('page /');
+    const { result } = await inAct(() =>
+      Routes.open(
+        undefined,
+        routes.liveBroadcastDetail,
+        { id: 100, liveId: 'a/b' },
+        {
+          arguments: game as never,
+        },
+      ),
+    );
+    const page = await screen.findByTestId(`page ${routes.liveBroadcastDetail.pattern}`);
+    expect(page.props).toMatchObject({ id: '100', liveId: 'a/b', game });
     await act(async () => {
-      expect(Routes.pop(`value of ${path}`)).toBe(true);
+      expect(Routes.pop('closed with this')).toBe(true);
     });
-    await expect(result).resolves.toBe(`value of ${path}`);
-    expect(screen.queryByTestId(`page ${pattern}`)).toBeNull();
-    screen.unmount();
+    await expect(result).resolves.toBe('closed with this');
+    expect(screen.queryByTestId(`page ${routes.liveBroadcastDetail.pattern}`)).toBeNull();
+  });
+
+  it('a missing parameter fails the opening and pushes nothing', async () => {
+    await expect(Routes.open(undefined, routes.star, { id: '' })).rejects.toThrow('star');
   });
 });

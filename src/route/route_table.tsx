@@ -14,10 +14,7 @@ import { ForumDetail } from '@/page/forum_detail/forum_detail';
 import { Friend } from '@/page/friend/friend';
 import { GameFilter } from '@/page/game_filter/game_filter';
 import { Home } from '@/page/home/home';
-import {
-  LiveBroadcastDetail,
-  type LiveBroadcastDetailProps,
-} from '@/page/live_broadcast_detail/live_broadcast_detail';
+import { LiveBroadcastDetail } from '@/page/live_broadcast_detail/live_broadcast_detail';
 import { Login } from '@/page/login/login';
 import { NewThread } from '@/page/new_thread/new_thread';
 import { NotificationCenter } from '@/page/notification_center/notification_center';
@@ -39,98 +36,84 @@ import { Web } from '@/page/web/web';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { showLoadingDialog } from '@/widgets/loading_dialog';
 import {
-  decodePathSegment,
-  first,
-  intParam,
-  type PageBuilder,
-  type RouteParams,
-  type Router,
-  type TransitionType,
-} from './router';
+  routeInput,
+  routeList,
+  routes,
+  type AppRoutes,
+  type PageRouteName,
+  type RouteInput,
+} from './route_map';
+import { intParam, type Router } from './router';
 
-type Row = [pattern: string, build: PageBuilder, transition: TransitionType];
+type PageBuilders = {
+  readonly [N in PageRouteName]: (input: RouteInput<AppRoutes[N]>) => React.ReactElement;
+};
 
-// Path parameters are always there once a pattern matched.
-const seg = (p: RouteParams, name: string) => first(p, name) ?? '';
+// A whole number, else 0, as the pages expect of an index.
+const int = (text: string) => intParam({ n: [text] }, 'n');
 
-/** Every path of the app, in registration order. */
-export const routeTable: readonly Row[] = [
-  ['/splash', () => <Splash />, 'fade'],
-  ['/', () => <Home />, 'fade'],
-  ['/login', () => <Login />, 'fullScreenDialog'],
-  ['/completeInfo', () => <CompleteInfo />, 'fullScreenDialog'],
-  ['/bindPhone', (_, p) => <BindPhone channel={first(p, 'channel')} />, 'page'],
-  ['/editFanCard', () => <EditFanCard />, 'page'],
-  ['/referralCode', () => <ReferralCode controller={new TextEditingController()} />, 'page'],
-  ['/editUserName', () => <EditUsername />, 'page'],
-  ['/updatePassword', () => <UpdatePassword />, 'page'],
-  ['/confirmUpdatePhone', () => <ConfirmUpdatePhone />, 'page'],
-  ['/updatePhone', (_, p) => <UpdatePhone validToken={first(p, 'validToken')} />, 'page'],
-  ['/resetPassword', () => <ResetPassword />, 'fullScreenDialog'],
-  ['/register', () => <Register />, 'fullScreenDialog'],
-  [
-    '/web/:url/:title',
-    (_, p) => (
-      <Web url={decodePathSegment(seg(p, 'url'))} title={decodePathSegment(seg(p, 'title'))} />
-    ),
-    'page',
-  ],
-  ['/forumDetail/:id', (_, p) => <ForumDetail id={seg(p, 'id')} />, 'page'],
-  ['/newThread/:id', (_, p) => <NewThread id={seg(p, 'id')} />, 'page'],
-  ['/threadDetail/:id', (_, p) => <ThreadDetail id={seg(p, 'id')} pid={first(p, 'pid')} />, 'page'],
-  ['/star/:id', (_, p) => <StarDetail id={seg(p, 'id')} />, 'page'],
-  ['/user/:id', (_, p) => <UserDetail id={seg(p, 'id')} />, 'page'],
-  [
-    '/liveBroadcastDetail/:id/:liveId',
-    (context, p) => (
-      <LiveBroadcastDetail
-        game={context.arguments as LiveBroadcastDetailProps['game']}
-        id={seg(p, 'id')}
-        liveId={seg(p, 'liveId')}
-      />
-    ),
-    'page',
-  ],
-  [
-    '/gameFilter/:type/:matchDay',
-    (_, p) => <GameFilter type={seg(p, 'type')} matchDay={seg(p, 'matchDay')} />,
-    'page',
-  ],
-  [
-    '/friend/:id/:index',
-    (_, p) => <Friend id={seg(p, 'id')} index={intParam(p, 'index')} />,
-    'page',
-  ],
-  ['/userSettings', () => <UserSettings />, 'page'],
-  ['/fanCard', () => <FanCardPage />, 'page'],
-  ['/settings', () => <Settings />, 'page'],
-  ['/badges', () => <BadgeManager />, 'page'],
-  ['/blockedList', () => <BlockedPage />, 'page'],
-  ['/feedback', () => <FeedbackPage />, 'page'],
-  ['/signInCenter', () => <SignInCenter />, 'page'],
-  ['/notificationCenter', () => <NotificationCenter />, 'page'],
-  [
-    '/notificationList/:type',
-    (_, p) => <NotificationList title={first(p, 'title') ?? ''} type={seg(p, 'type')} />,
-    'page',
-  ],
-  ['/addCredit/:index', (_, p) => <AddCredit index={intParam(p, 'index')} flag={false} />, 'page'],
-  ['/creditFlow/:index', (_, p) => <CreditFlow index={intParam(p, 'index')} />, 'page'],
-];
+/** The page each route shows, built from what its path and opener gave. */
+export const pageBuilders: PageBuilders = {
+  splash: () => <Splash />,
+  home: () => <Home />,
+  login: () => <Login />,
+  completeInfo: () => <CompleteInfo />,
+  bindPhone: ({ query }) => <BindPhone channel={query.channel} />,
+  editFanCard: () => <EditFanCard />,
+  referralCode: () => <ReferralCode controller={new TextEditingController()} />,
+  editUserName: () => <EditUsername />,
+  updatePassword: () => <UpdatePassword />,
+  confirmUpdatePhone: () => <ConfirmUpdatePhone />,
+  updatePhone: ({ query }) => <UpdatePhone validToken={query.validToken} />,
+  resetPassword: () => <ResetPassword />,
+  register: () => <Register />,
+  web: ({ params }) => <Web url={params.url} title={params.title} />,
+  forumDetail: ({ params }) => <ForumDetail id={params.id} />,
+  newThread: ({ params }) => <NewThread id={params.id} />,
+  threadDetail: ({ params, query }) => <ThreadDetail id={params.id} pid={query.pid} />,
+  star: ({ params }) => <StarDetail id={params.id} />,
+  user: ({ params }) => <UserDetail id={params.id} />,
+  liveBroadcastDetail: ({ params, argument }) => (
+    <LiveBroadcastDetail game={argument} id={params.id} liveId={params.liveId} />
+  ),
+  gameFilter: ({ params }) => <GameFilter type={params.type} matchDay={params.matchDay} />,
+  friend: ({ params }) => <Friend id={params.id} index={int(params.index)} />,
+  userSettings: () => <UserSettings />,
+  fanCard: () => <FanCardPage />,
+  settings: () => <Settings />,
+  badges: () => <BadgeManager />,
+  blockedList: () => <BlockedPage />,
+  feedback: () => <FeedbackPage />,
+  signInCenter: () => <SignInCenter />,
+  notificationCenter: () => <NotificationCenter />,
+  notificationList: ({ params, query }) => (
+    <NotificationList title={query.title ?? ''} type={params.type} />
+  ),
+  addCredit: ({ params }) => <AddCredit index={int(params.index)} flag={false} />,
+  creditFlow: ({ params }) => <CreditFlow index={int(params.index)} />,
+};
 
-/** Registers the table, then the busy pseudo-route "/loading". */
+/** Registers every route of the map in its order: pages, then the busy action "/loading". */
 export function configureRoutes(router: Router): void {
-  for (const [pattern, build, transition] of routeTable) {
-    router.define(pattern, { page: build }, transition);
+  for (const route of routeList) {
+    if (route.kind !== 'page') continue;
+    const build = pageBuilders[route.name as PageRouteName] as (
+      input: RouteInput<typeof route>,
+    ) => React.ReactElement;
+    router.define(
+      route.pattern,
+      { page: (context, params) => build(routeInput(route, params, context)) },
+      route.transition,
+    );
   }
   router.define(
-    '/loading',
+    routes.loading.pattern,
     {
       action: (context) => {
         // Not awaited by anyone: with no navigator yet there is simply no dialog.
         showLoadingDialog(context).catch(() => {});
       },
     },
-    'fade',
+    routes.loading.transition,
   );
 }

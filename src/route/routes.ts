@@ -1,8 +1,15 @@
 import type React from 'react';
 
-import { navigatorKey } from '@/global/navigator_key';
 import { logger } from '@/util/logger';
-import { Router, type PageContext, type TransitionType } from './router';
+import { navigatorKey } from './navigator_key';
+import {
+  pathOf,
+  type PathParamName,
+  type RouteArgument,
+  type RouteDef,
+  type RouteParamsOf,
+} from './route_map';
+import { Router, type NavigateOptions, type PageContext, type TransitionType } from './router';
 import {
   closeEntry,
   maybePop,
@@ -17,6 +24,14 @@ import {
 export { navigatorKey };
 export type { RoutePredicate, StackRoute } from './stack_driver';
 export type { NavigateOptions, PageContext, RouteParams, TransitionType } from './router';
+
+/** How a route is opened: its object argument (only where the route takes one) and stack moves. */
+export type OpenOptions<R> = Omit<NavigateOptions, 'arguments'> & { arguments?: RouteArgument<R> };
+
+/** A route's parameters are required when its path has any, else optional. */
+export type OpenArgs<R extends RouteDef> = [PathParamName<R['pattern']>] extends [never]
+  ? [params?: RouteParamsOf<R>, options?: OpenOptions<R>]
+  : [params: RouteParamsOf<R>, options?: OpenOptions<R>];
 
 let router: Router = new Router();
 router.attach(stackNavigator);
@@ -36,6 +51,24 @@ export const Routes = {
     router = next;
     setActiveRouter(next);
     return next;
+  },
+
+  /**
+   * Opens a route of the map by its parameters: the one way pages navigate. Completes
+   * with the value the page is closed with; fails when a parameter is missing.
+   */
+  open<T = unknown, R extends RouteDef = RouteDef>(
+    context: PageContext | undefined,
+    route: R,
+    ...[params, options]: OpenArgs<R>
+  ): Promise<T | undefined> {
+    let path: string;
+    try {
+      path = pathOf(route, params);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return router.navigateTo<T>(context, path, options as NavigateOptions | undefined);
   },
 
   /**

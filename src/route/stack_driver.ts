@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type React from 'react';
 
-import { navigatorKey } from '@/global/navigator_key';
+import { navigatorKey } from './navigator_key';
 import {
   RouteEntries,
   entryIdOf,

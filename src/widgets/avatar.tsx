@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageContext } from '@/route/page_context';
+import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import { colors } from './color';
 import { SvgAsset } from './svg_asset';
@@ -35,10 +36,6 @@ export function AvatarPlaceholder({ width, height }: { width?: number; height?: 
       />
     </View>
   );
-}
-
-export function userPath(uid: string): string {
-  return `/user/${uid}`;
 }
 
 export function Avatar({
@@ -76,7 +73,7 @@ export function Avatar({
   if (!tappable || !uid) return image;
   return (
     <Pressable
-      onPress={() => void Routes.router.navigateTo(page, userPath(uid))}
+      onPress={() => void Routes.open(page, routes.user, { id: uid })}
       accessibilityRole="button"
       testID={`${testID}-button`}
     >

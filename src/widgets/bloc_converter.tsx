@@ -1,10 +1,8 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
 
-import { useOptionalBloc } from '@/bloc/bloc_provider';
+import { useOptionalBloc, type HolderClass } from '@/bloc/bloc_provider';
 import type { StateStreamable } from '@/bloc/cubit';
 import { valueEquals } from '@/util/equatable';
-
-type HolderClass<H> = abstract new (...args: any[]) => H;
 
 interface Props<S, V> {
   /** The holder to follow; else the nearest provided one of `type`. */

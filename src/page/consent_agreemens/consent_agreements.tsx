@@ -5,6 +5,7 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { ConsentAgreementsCubit } from '@/bloc/consent_agreements_cubit';
 import { appPlatform } from '@/platform/app_platform';
 import { usePageContext } from '@/route/page_context';
+import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import { Api } from '@/service/api';
 import { settings } from '@/service/settings';
@@ -29,10 +30,9 @@ function forumBaseUrl(): string {
   }
 }
 
-/** The in-app web page path of one agreement, both parts encoded as one segment each. */
-export function agreementPath(aid: 5 | 6, title: '用户协议' | '隐私政策'): string {
-  const url = `${forumBaseUrl()}portal.php?mod=view&aid=${aid}`;
-  return `/web/${encodeURIComponent(url)}/${encodeURIComponent(title)}`;
+/** The forum's article page of one agreement. */
+export function agreementUrl(aid: 5 | 6): string {
+  return `${forumBaseUrl()}portal.php?mod=view&aid=${aid}`;
 }
 
 /** Shown by home in place of the tabs until the user agrees to the service terms. */
@@ -40,7 +40,7 @@ export function ConsentAgreements() {
   const consent = useBloc(ConsentAgreementsCubit);
   const context = usePageContext();
   const open = (aid: 5 | 6, title: '用户协议' | '隐私政策') => {
-    Routes.router.navigateTo(context, agreementPath(aid, title)).catch(() => {});
+    Routes.open(context, routes.web, { url: agreementUrl(aid), title }).catch(() => {});
   };
   const content = (
     <Text style={styles.content}>

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Routes } from '@/route/routes';
+import { BlocProvider } from '@/bloc/bloc_provider';
 import { renderAppStack } from '@test/app_stack';
 
 import { Api } from '@/service/api';
@@ -12,7 +13,7 @@ import type { ApiClient } from '@/service/api_client';
 import { ApiResponse } from '@/service/api_response';
 import { LeaguesMap } from '@/service/data/api/soccer';
 import { selectedGames } from './bloc/game_filter_bloc';
-import { leagueFilter } from './bloc/league_filter_cubit';
+import { LeagueFilterCubit } from './bloc/league_filter_cubit';
 import { GameFilter } from './game_filter';
 
 const LEAGUES = {
@@ -37,6 +38,9 @@ function serveLeagues(json: object) {
   return asked;
 }
 
+// The app root's league choice, which "确定" writes.
+const leagueFilter = new LeagueFilterCubit();
+
 const hidden = () => screen.getByTestId('game-filter-hidden');
 const checkedIds = () =>
   [1, 3, 4, 5].filter((id) => screen.getByTestId(`league-${id}`).props.accessibilityState.checked);
@@ -49,7 +53,11 @@ async function settle() {
 }
 
 async function openPage() {
-  render(<GameFilter type="1" matchDay="2021-03-07" />);
+  render(
+    <BlocProvider value={leagueFilter}>
+      <GameFilter type="1" matchDay="2021-03-07" />
+    </BlocProvider>,
+  );
   await settle();
 }
 
@@ -155,6 +163,7 @@ describe('GameFilter "确定"', () => {
   /** The league list opened over a page of its own, as the route opens it. */
   async function openOverHome(type: string) {
     await renderAppStack({
+      leagueFilter,
       pages: {
         '/': () => <Text testID="home">home</Text>,
         '/gameFilter/:type/:matchDay': (_, p) => (

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBlocState } from '@/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { BaseEvent, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
 import { usePageContext } from '@/route/page_context';
 import { Routes } from '@/route/routes';
-import { Api } from '@/service/api';
 import type { Leagues } from '@/service/data/api/soccer';
 import { argb } from '@/widgets/color';
+import { useApi } from '@/widgets/api_provider';
 import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { RefreshController } from '@/widgets/refresh_controller';
@@ -32,6 +32,7 @@ import {
   selectedGames,
   tickLeague,
 } from './bloc/game_filter_bloc';
+import { LeagueFilterCubit } from './bloc/league_filter_cubit';
 
 export interface GameFilterProps {
   type: string;
@@ -131,9 +132,11 @@ function BottomBar({
 
 /** The league list of one kind, with its tick boxes and the bottom bar. */
 export function GameFilter({ type }: GameFilterProps) {
+  const { apiClient } = useApi();
+  const filter = useBloc(LeagueFilterCubit);
   const [bloc] = useState(() => {
     selectedGames.clear();
-    const b = new GameFilterBloc(type, Api.apiClient);
+    const b = new GameFilterBloc(type, apiClient);
     b.add(new BaseEvent());
     return b;
   });
@@ -217,7 +220,7 @@ export function GameFilter({ type }: GameFilterProps) {
                   if (invertAll(bloc.state.threads)) announce();
                 }}
                 onConfirm={() => {
-                  confirmSelection(type, bloc.state.threads);
+                  confirmSelection(type, bloc.state.threads, filter);
                   Routes.pop(undefined, context);
                 }}
               />

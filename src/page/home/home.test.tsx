@@ -8,7 +8,7 @@ import { loadFixture } from '../../../stand_in/fixtures/load_fixture';
 import { MemoryBackend } from '@/bloc/hydrated_storage';
 import type { AuthServices } from '@/global/auth_cubit';
 import { Routes } from '@/route/routes';
-import { routeTable } from '@/route/route_table';
+import { routeInput, routes } from '@/route/route_map';
 import { renderAppStack, settle } from '@test/app_stack';
 import { Api } from '@/service/api';
 import { ApiResponse } from '@/service/api_response';
@@ -65,15 +65,13 @@ const services: AuthServices = {
   clearPushAlias: async () => {},
 };
 
-const webRow = routeTable.find(([pattern]) => pattern === '/web/:url/:title')!;
-
 async function openHome(backend = new MemoryBackend()) {
   const app = await renderAppStack({
     pages: {
       '/': () => <Home />,
-      // The table's own parsing of "/web", with a page that shows what it got.
-      '/web/:url/:title': (context, params) => {
-        const { url, title } = webRow[1](context, params).props as { url: string; title: string };
+      // The route map's own reading of "/web", with a page that shows what it got.
+      [routes.web.pattern]: (context, params) => {
+        const { url, title } = routeInput(routes.web, params, context).params;
         return (
           <View testID="web">
             <Text>{`${title} ${url}`}</Text>

@@ -10,9 +10,12 @@ import type { ApiClient } from '@/service/api_client';
 import { ApiResponse } from '@/service/api_response';
 import { Game } from '@/service/data/api/soccer';
 import { fixedClock, setClock } from '@/util/clock';
-import { leagueFilter } from '@/page/game_filter/bloc/league_filter_cubit';
+import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
 import { matchDaySelection, resetMatchDaySelection } from './bloc/match_day_selection';
 import { LiveBroadcast } from './live_broadcast';
+
+// The app root's league choice, which the lists read.
+const leagueFilter = new LeagueFilterCubit();
 
 interface Asked {
   matchStatus?: string | null;
@@ -63,7 +66,9 @@ describe('LiveBroadcast', () => {
   async function open() {
     render(
       <BlocProvider value={new EventBusCubit()}>
-        <LiveBroadcast />
+        <BlocProvider value={leagueFilter}>
+          <LiveBroadcast />
+        </BlocProvider>
       </BlocProvider>,
     );
     await settle();

@@ -7,6 +7,7 @@ import { UpdateCubit } from '@/global/update_cubit';
 import { appPlatform } from '@/platform/app_platform';
 import { crashReport } from '@/platform/crash_report';
 import { usePageContext, useWillPopScope } from '@/route/page_context';
+import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import { logger } from '@/util/logger';
 import { SvgAsset } from '@/widgets/svg_asset';
@@ -58,7 +59,7 @@ export function Splash() {
     if (appPlatform.checksUpgradeOnSplash) {
       update.checkUpdate().catch((e: unknown) => logger.w('upgrade check failed', e));
     }
-    Routes.popUntilCurrent(context, (route) => route.name === '/');
+    Routes.popUntilCurrent(context, (route) => route.name === routes.home.pattern);
   }, [context, update]);
 
   const { controller, view } = useSplashVideo(splashVideo, {

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
-import { AuthCubit } from '@/global/auth_cubit';
 import { Game } from '@/service/data/api/soccer';
+import { installRoot, installSignedIn } from '@test/app_root';
 import { toastFake } from '@test/toast_fake';
 
 import { RaceFollowButton, RaceFollowButton2 } from './race_follow_button';
@@ -47,10 +47,10 @@ describe('match page header star', () => {
   beforeEach(() => {
     server = serveFollowToggles();
     toastFake.install();
-    AuthCubit.provide({ stateIsLogin: true, state: {} } as unknown as AuthCubit);
+    installSignedIn();
   });
   afterEach(() => {
-    AuthCubit.provide(undefined);
+    installRoot();
     toastFake.uninstall();
   });
 
@@ -96,7 +96,7 @@ describe('match page header star', () => {
   });
 
   it('signed out, the header star asks for a login and sends nothing', async () => {
-    AuthCubit.provide(undefined);
+    installRoot();
     renderRowAndHeader(game(0));
     fireEvent.press(screen.getByTestId('race-follow-header'));
     await flush();

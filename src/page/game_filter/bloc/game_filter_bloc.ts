@@ -3,7 +3,7 @@ import { CancelTokenBloc } from '@/bloc/sample_cubit';
 import type { CancelToken } from '@/service/cancel_token';
 import type { Leagues, LeaguesMap } from '@/service/data/api/soccer';
 import { Equatable } from '@/util/equatable';
-import { leagueFilter, leagueKey, type LeagueFilterCubit } from './league_filter_cubit';
+import { leagueKey, type LeagueFilterCubit } from './league_filter_cubit';
 
 /** The part of the app server client the league list uses. */
 export interface LeaguesClient {
@@ -140,7 +140,7 @@ export function tickLeague(bloc: GameFilterBloc, league: Leagues, value: boolean
 export function confirmSelection(
   type: string,
   threads: LeagueGroups | undefined,
-  filter: LeagueFilterCubit = leagueFilter,
+  filter: LeagueFilterCubit,
 ): void {
   const ticked: string[] = [];
   let all = true;

@@ -39,7 +39,10 @@ export function filterGames(
   return kept.length === games.length ? games : kept;
 }
 
-/** The league list's choice for each match list, for as long as the app runs. */
+/**
+ * The league list's choice for each match list, for as long as the app runs: one
+ * holder at the app root, which the league list writes and the match lists read.
+ */
 export class LeagueFilterCubit extends Cubit<LeagueFilterState> {
   constructor() {
     super(new LeagueFilterState());
@@ -69,6 +72,3 @@ export class LeagueFilterCubit extends Cubit<LeagueFilterState> {
     this.emit(new LeagueFilterState(next));
   }
 }
-
-/** The one filter the league list writes and the match lists read. */
-export const leagueFilter = new LeagueFilterCubit();

@@ -10,7 +10,7 @@ import { Api } from '@/service/api';
 import type { ApiClient } from '@/service/api_client';
 import { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
-import { leagueFilter } from '@/page/game_filter/bloc/league_filter_cubit';
+import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
 import {
   GameLiveBloc,
   type GameListKind,
@@ -18,6 +18,9 @@ import {
 } from '@/page/live_broadcast/bloc/game_live_bloc';
 import { ROW_ANIMATION_MS } from './animated_entries';
 import { GameList } from './game_list';
+
+// The app root's league choice, which the lists read.
+const leagueFilter = new LeagueFilterCubit();
 
 const game = (matchId: number, leagueName: string, startTime = '2021-03-01 12:00:00') =>
   new Game().fromJson({ matchId, leagueName, startTime, hostName: `host${matchId}` });
@@ -54,7 +57,9 @@ async function openList(client: GamesClient, kind: GameListKind = 'ALL') {
           return bloc;
         }}
       >
-        <GameList listStyle="plain" />
+        <BlocProvider value={leagueFilter}>
+          <GameList listStyle="plain" />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );

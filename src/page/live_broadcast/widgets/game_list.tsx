@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { BaseEvent, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
 import { usePageContext } from '@/route/page_context';
+import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import type { Game } from '@/service/data/api/soccer';
 import { logger } from '@/util/logger';
@@ -19,7 +20,7 @@ import { useAnimatedEntries, type AnimatedEntry } from './animated_entries';
 import { AnimatedRow } from './animated_row';
 import { useLeagueFilteredGames } from './league_filtered_games';
 import { MatchDateFilter, type StripKind } from './match_date_filter';
-import { dayHeaderAfter, matchPagePath, SoccerItem } from './soccer_item';
+import { dayHeaderAfter, matchPageParams, SoccerItem } from './soccer_item';
 
 export const EMPTY_TEXT = '暂无相关的比赛数据';
 
@@ -81,9 +82,9 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
 
   const open = useCallback(
     (game: Game) => {
-      Routes.router
-        .navigateTo(context, matchPagePath(game), { arguments: game })
-        .catch((e: unknown) => logger.e('open match page', e));
+      Routes.open(context, routes.liveBroadcastDetail, matchPageParams(game), {
+        arguments: game,
+      }).catch((e: unknown) => logger.e('open match page', e));
     },
     [context],
   );

@@ -1,14 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useBlocState } from '@/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { LoadMoreEvent, RequestState } from '@/bloc/loading_state';
 import type { Game } from '@/service/data/api/soccer';
 import type { RefreshController } from '@/widgets/refresh_controller';
-import {
-  filterGames,
-  leagueFilter,
-  type LeagueFilterCubit,
-} from '@/page/game_filter/bloc/league_filter_cubit';
+import { filterGames, LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
 import type { GameLiveBloc } from '@/page/live_broadcast/bloc/game_live_bloc';
 import type { GameLiveState } from '@/page/live_broadcast/bloc/game_live_state';
 
@@ -21,8 +17,8 @@ export function useLeagueFilteredGames(
   bloc: GameLiveBloc,
   state: GameLiveState,
   controller: RefreshController,
-  filter: LeagueFilterCubit = leagueFilter,
 ): readonly Game[] {
+  const filter = useBloc(LeagueFilterCubit);
   const leagues = useBlocState(filter).leaguesOf(bloc.kind);
   const shown = useMemo(() => filterGames(state.threads, leagues), [state.threads, leagues]);
 

@@ -4,15 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
-import { AuthCubit } from '@/global/auth_cubit';
 import { Api } from '@/service/api';
 import type { ApiClient } from '@/service/api_client';
 import { Game } from '@/service/data/api/soccer';
+import { installRoot, installSignedIn } from '@test/app_root';
 import { toastFake } from '@test/toast_fake';
 
 import { RACE_FOLLOW_KEY } from '@/widgets/race_follow_button/race_follow_cubit';
 import { GOING_COLOR, IDLE_COLOR, leagueColor } from './match_colors';
-import { dayHeaderAfter, matchPagePath, SoccerItem } from './soccer_item';
+import { pathOf, routes } from '@/route/route_map';
+import { dayHeaderAfter, matchPageParams, SoccerItem } from './soccer_item';
 import { serveFollowToggles } from '@test/follow_toggles';
 
 const game = (json: object) => new Game().fromJson({ matchId: 11, liveId: '901', ...json });
@@ -91,10 +92,12 @@ describe('match row status', () => {
     expect(screen.queryByTestId('video-live')).toBeNull();
   });
 
-  it('opens the match page path with the match and live ids', () => {
-    expect(matchPagePath(game({ matchId: 11, liveId: '901' }))).toBe('/liveBroadcastDetail/11/901');
-    expect(matchPagePath(game({ liveId: 'a/b' }))).toBe('/liveBroadcastDetail/11/a%2Fb');
-    expect(matchPagePath(game({ liveId: null }))).toBe('/liveBroadcastDetail/11/null');
+  it.each([
+    [{ matchId: 11, liveId: '901' }, '/liveBroadcastDetail/11/901'],
+    [{ liveId: 'a/b' }, '/liveBroadcastDetail/11/a%2Fb'],
+    [{ liveId: null }, '/liveBroadcastDetail/11/null'],
+  ])('opens the match page path with the match and live ids: %j', (fields, path) => {
+    expect(pathOf(routes.liveBroadcastDetail, matchPageParams(game(fields)))).toBe(path);
   });
 });
 
@@ -126,11 +129,11 @@ describe('row follow star', () => {
     toastFake.install();
   });
   afterEach(() => {
-    AuthCubit.provide(undefined);
+    installRoot();
     toastFake.uninstall();
   });
 
-  const signIn = () => AuthCubit.provide({ stateIsLogin: true, state: {} } as unknown as AuthCubit);
+  const signIn = installSignedIn;
 
   it('an accepted follow fills the star, sets the record and tells the bus', async () => {
     signIn();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppRoutes, RouteParamsOf } from '@/route/route_map';
 import type { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
 import { argb } from '@/widgets/color';
@@ -8,10 +9,11 @@ import { RaceFollowButton } from '@/widgets/race_follow_button/race_follow_butto
 import { AnimationLiveIcon, VideoLiveIcon } from './live_icons';
 import { GOING_COLOR, leagueColor, statusColor } from './match_colors';
 
-/** The match page's path for a row's match. */
-export function matchPagePath(game: Pick<Game, 'matchId' | 'liveId'>): string {
-  const liveId = game.liveId ? encodeURIComponent(game.liveId) : 'null';
-  return `/liveBroadcastDetail/${game.matchId}/${liveId}`;
+/** The match page's parameters for a row's match; a match without a live id says "null". */
+export function matchPageParams(
+  game: Pick<Game, 'matchId' | 'liveId'>,
+): RouteParamsOf<AppRoutes['liveBroadcastDetail']> {
+  return { id: game.matchId ?? '', liveId: game.liveId || 'null' };
 }
 
 /**
