@@ -9,17 +9,15 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBloc, useBlocState } from '@/bloc/bloc_provider';
-import { BaseEvent, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
+import { useBloc } from '@/bloc/bloc_provider';
+import { BaseEvent } from '@/bloc/loading_state';
 import { usePageContext } from '@/route/page_context';
 import { Routes } from '@/route/routes';
 import type { Leagues } from '@/service/data/api/soccer';
 import { argb } from '@/widgets/color';
 import { useApi } from '@/widgets/api_provider';
-import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
-import { RefreshController } from '@/widgets/refresh_controller';
-import { RefreshList } from '@/widgets/refresh_list';
+import { ListPage, useListPage } from '@/widgets/list_page';
 import {
   ChangeMatchStateEvent,
   checkAll,
@@ -141,9 +139,9 @@ export function GameFilter({ type }: GameFilterProps) {
     return b;
   });
   React.useEffect(() => () => void bloc.close(), [bloc]);
-  const state = useBlocState(bloc);
+  const page = useListPage(bloc);
+  const { state } = page;
   const context = usePageContext();
-  const [controller] = useState(() => new RefreshController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { width, height } = useWindowDimensions();
   const gridWidth = width - 30;
@@ -191,25 +189,18 @@ export function GameFilter({ type }: GameFilterProps) {
     <View style={styles.page} testID="game-filter">
       <CustomAppBar title={<Text style={styles.title}>赛事选择</Text>} />
       <View style={[styles.body, { height: height - 40 }]}>
-        <CheckStatesSwitcherWidget
-          states={[state.loadingState]}
-          listState={state.loadingState}
-          controller={controller}
-          onRetry={() => bloc.add(new BaseEvent())}
-          builder={() => (
+        <ListPage
+          page={page}
+          testID="game-filter-grid"
+          data={rows}
+          extraData={state}
+          keyExtractor={(r) => r.key}
+          renderItem={renderItem}
+          contentContainerStyle={styles.gridContent}
+          wrap={(list) => (
             <View style={styles.fill}>
               <View style={[styles.grid, { width: gridWidth, maxHeight: height - 170 }]}>
-                <RefreshList
-                  testID="game-filter-grid"
-                  controller={controller}
-                  onRefresh={() => bloc.add(new RefreshEvent())}
-                  onLoadMore={() => bloc.add(new LoadMoreEvent())}
-                  data={rows}
-                  extraData={state}
-                  keyExtractor={(r) => r.key}
-                  renderItem={renderItem}
-                  contentContainerStyle={styles.gridContent}
-                />
+                {list}
               </View>
               <BottomBar
                 hidden={hiddenCount(threads)}

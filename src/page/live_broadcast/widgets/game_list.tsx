@@ -1,8 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useBloc, useBlocState } from '@/bloc/bloc_provider';
-import { BaseEvent, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
+import { useBloc } from '@/bloc/bloc_provider';
 import { usePageContext } from '@/route/page_context';
 import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
@@ -10,10 +9,8 @@ import type { Game } from '@/service/data/api/soccer';
 import { logger } from '@/util/logger';
 import { StringUtils } from '@/util/string_utils';
 import { argb } from '@/widgets/color';
-import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
 import { Empty } from '@/widgets/empty';
-import { RefreshController } from '@/widgets/refresh_controller';
-import { RefreshList } from '@/widgets/refresh_list';
+import { ListPage, useListPage } from '@/widgets/list_page';
 import { ChangeMatchDayEvent, GameLiveBloc } from '@/page/live_broadcast/bloc/game_live_bloc';
 import { matchDaySelection } from '@/page/live_broadcast/bloc/match_day_selection';
 import { useAnimatedEntries, type AnimatedEntry } from './animated_entries';
@@ -62,8 +59,8 @@ function useStrip(style: ListStyle, bloc: GameLiveBloc) {
 /** One match list under its provided `GameLiveBloc`: rows, paging, and the date strip. */
 export function GameList({ listStyle }: { listStyle: ListStyle }) {
   const bloc = useBloc(GameLiveBloc);
-  const state = useBlocState(bloc);
-  const [controller] = useState(() => new RefreshController());
+  const page = useListPage(bloc);
+  const { state, controller } = page;
   const context = usePageContext();
   const strip = useStrip(listStyle, bloc);
 
@@ -103,39 +100,25 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
     [headers, open],
   );
 
-  const onRefresh = useCallback(() => bloc.add(new RefreshEvent()), [bloc]);
-  const onLoadMore = useCallback(() => bloc.add(new LoadMoreEvent()), [bloc]);
-  const onRetry = useCallback(() => bloc.add(new BaseEvent()), [bloc]);
-
   return (
-    <CheckStatesSwitcherWidget
-      states={[state.loadingState]}
-      listState={state.loadingState}
-      controller={controller}
-      onRetry={onRetry}
-      builder={() => (
-        <RefreshList
-          testID={`game-list-${bloc.kind}`}
-          controller={controller}
-          onRefresh={onRefresh}
-          onLoadMore={onLoadMore}
-          data={entries}
-          keyExtractor={(e) => e.key}
-          renderItem={renderItem}
-          extraData={headers}
-          ListHeaderComponent={strip ?? undefined}
-          ListEmptyComponent={
-            listStyle === 'plain' ? (
-              <View style={styles.empty}>
-                <Empty text={EMPTY_TEXT} />
-              </View>
-            ) : null
-          }
-          contentContainerStyle={entries.length === 0 ? styles.grow : undefined}
-          initialNumToRender={12}
-          windowSize={11}
-        />
-      )}
+    <ListPage
+      page={page}
+      testID={`game-list-${bloc.kind}`}
+      data={entries}
+      keyExtractor={(e) => e.key}
+      renderItem={renderItem}
+      extraData={headers}
+      ListHeaderComponent={strip ?? undefined}
+      ListEmptyComponent={
+        listStyle === 'plain' ? (
+          <View style={styles.empty}>
+            <Empty text={EMPTY_TEXT} />
+          </View>
+        ) : null
+      }
+      contentContainerStyle={entries.length === 0 ? styles.grow : undefined}
+      initialNumToRender={12}
+      windowSize={11}
     />
   );
 }

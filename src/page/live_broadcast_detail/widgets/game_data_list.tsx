@@ -1,11 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 
-import { useBloc, useBlocState } from '@/bloc/bloc_provider';
-import { BaseEvent, RefreshEvent } from '@/bloc/loading_state';
+import { useBloc } from '@/bloc/bloc_provider';
 import type { Game } from '@/service/data/api/soccer';
-import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
-import { RefreshController } from '@/widgets/refresh_controller';
-import { RefreshList } from '@/widgets/refresh_list';
+import { ListPage, useListPage } from '@/widgets/list_page';
 import { LiveBroadcastDetailBloc } from '@/page/live_broadcast_detail/bloc/live_broadcast_detail_bloc';
 import { MatchDataChartWidget } from './match_data_chart';
 import { TeamTitleWidget } from './team_title_widget';
@@ -17,35 +14,22 @@ const ITEMS = ['teams', 'chart'] as const;
  * No load-more: the two items always fit, so reaching the end would reload at once.
  */
 export function GameDataList({ game }: { game: Game }) {
-  const bloc = useBloc(LiveBroadcastDetailBloc);
-  const state = useBlocState(bloc);
-  const [controller] = useState(() => new RefreshController());
-  const onRefresh = useCallback(() => bloc.add(new RefreshEvent()), [bloc]);
-  const onRetry = useCallback(() => bloc.add(new BaseEvent()), [bloc]);
-
+  const page = useListPage(useBloc(LiveBroadcastDetailBloc), { loadMore: false });
+  const { state } = page;
   return (
-    <CheckStatesSwitcherWidget
-      states={[state.loadingState]}
-      listState={state.loadingState}
-      controller={controller}
-      onRetry={onRetry}
-      builder={() => (
-        <RefreshList
-          testID="game-data-list"
-          controller={controller}
-          onRefresh={onRefresh}
-          data={ITEMS}
-          extraData={state}
-          keyExtractor={(k) => k}
-          renderItem={({ item }) =>
-            item === 'teams' ? (
-              <TeamTitleWidget game={game} />
-            ) : (
-              <MatchDataChartWidget data={state.data} />
-            )
-          }
-        />
-      )}
+    <ListPage
+      page={page}
+      testID="game-data-list"
+      data={ITEMS}
+      extraData={state}
+      keyExtractor={(k) => k}
+      renderItem={({ item }) =>
+        item === 'teams' ? (
+          <TeamTitleWidget game={game} />
+        ) : (
+          <MatchDataChartWidget data={state.data} />
+        )
+      }
     />
   );
 }
