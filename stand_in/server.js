@@ -13,6 +13,7 @@
 const http = require('node:http');
 
 const { AppServer } = require('./lib/app_server');
+const { AppState } = require('./lib/app_state');
 const { loadFixtures } = require('./lib/fixtures');
 const { ForumServer } = require('./lib/forum_server');
 const { ForumState } = require('./lib/forum_state');
@@ -75,6 +76,7 @@ async function startStandIns(options = {}) {
   const sockets = new Set();
 
   let appServer;
+  let appState;
   let forumServer;
   let appUrl = '';
   let bbsUrl = '';
@@ -161,7 +163,8 @@ async function startStandIns(options = {}) {
       uploadKey: keys.uploadKey,
       maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
     });
-    appServer = new AppServer({ fixtures, forum: forumState, today });
+    appState = new AppState({ fixtures, forum: forumState, today });
+    appServer = new AppServer(appState);
   };
   build();
 
@@ -208,7 +211,7 @@ async function startStandIns(options = {}) {
     openSockets: () => sockets.size,
     /** The app server's state (accounts, orders, follows; `gamesOfDay(offset)`). */
     get app() {
-      return appServer;
+      return appState;
     },
     /** The forum's state (members, threads, attachments). */
     get forum() {
