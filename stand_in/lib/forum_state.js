@@ -53,6 +53,11 @@ function md5(text) {
   return crypto.createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+/** A day as "YYYY-MM-DD" in local time. */
+function dayText(day) {
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
 function avatarOf(base, uid, size = 'middle') {
   return `${base}uc_server/avatar.php?uid=${uid}&size=${size}`;
 }
@@ -285,6 +290,21 @@ class ForumState {
     );
   }
 
+  /** Threads newest first, without those of members the viewer blocked. */
+  visibleThreads(viewer, filter = () => true) {
+    return [...this.threads.values()]
+      .filter((e) => !(viewer && viewer.blocked.has(e.thread.authorid)))
+      .filter(filter)
+      .sort((a, b) => Number(b.thread.tid) - Number(a.thread.tid));
+  }
+
+  /** A list row of a thread: whether the viewer follows its author shows in `follow`. */
+  threadItem(entry, viewer) {
+    const t = clone(entry.thread);
+    if (viewer) t.follow = viewer.following.has(t.authorid) ? '1' : '0';
+    return t;
+  }
+
   newSession(uid) {
     const sid = crypto.randomBytes(16).toString('hex');
     this.sessions.set(sid, uid);
@@ -412,4 +432,4 @@ class ForumState {
   }
 }
 
-module.exports = { ForumState, md5 };
+module.exports = { ForumState, dayText, md5 };
