@@ -115,6 +115,25 @@ const MEMBER_SEEDS = [
   },
 ];
 
+/** The notice counters of a member with nothing unread. */
+const NO_NOTICES = {
+  systemnotice: '0',
+  account: '0',
+  following: '0',
+  likes: '0',
+  post: '0',
+  total: '0',
+};
+
+/** The seeded notifications' text, by kind, in the order they are numbered. */
+const NOTIFICATION_NOTES = {
+  post: '红魔老张 回复了您的帖子 曼城2-1阿森纳赛后复盘：哈兰德梅开二度',
+  likes: '枪手阿德 赞了您的回复',
+  following: '解说小马 关注了您',
+  account: '您的昵称修改申请已通过',
+  systemnotice: '系统通知：社区公约已更新，请查阅',
+};
+
 class ForumState {
   constructor({ fixtures, bbsUrl, threadsPerBoard = 24 }) {
     this.threadsPerBoard = threadsPerBoard;
@@ -176,16 +195,7 @@ class ForumState {
       formhash: md5(`formhash:${uid}`).slice(0, 8),
       avatar: avatarOf(base, uid),
       space,
-      notice: clone(
-        this.f.notice ?? {
-          systemnotice: '0',
-          account: '0',
-          following: '0',
-          likes: '0',
-          post: '0',
-          total: '0',
-        },
-      ),
+      notice: clone(this.f.notice ?? NO_NOTICES),
       following: new Set(),
       push: new Set(),
       blocked: new Set(),
@@ -211,15 +221,23 @@ class ForumState {
       notifications: [],
       affcode: undefined,
     };
+    this.seedHistory(member);
+    this.seedNotifications(member);
+    this.members.set(uid, member);
+    this.byLogin.set(seed.login, uid);
+    return member;
+  }
+
+  /** Twelve days of check-ins and credit changes before today. */
+  seedHistory(member) {
     for (let i = 0; i < 12; i++) {
-      const day = new Date(Date.now() - (i + 1) * 86400000);
-      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const date = dayText(new Date(Date.now() - (i + 1) * 86400000));
       member.checkin.log.push(
         clone(this.f.check_in_log ?? {}, { dateline: date, is_7daysbonus: i === 6 ? '1' : '0' }),
       );
       member.creditLogs.push(
         clone(this.f.credit_log ?? {}, {
-          uid,
+          uid: member.uid,
           logid: String(771205 - i),
           action: i % 3 === 0 ? '每日签到' : i % 3 === 1 ? '发表主题' : '购买粉丝卡',
           operation: i % 3 === 0 ? 'CHK' : i % 3 === 1 ? 'TPC' : 'BFC',
@@ -230,8 +248,11 @@ class ForumState {
         }),
       );
     }
-    const kinds = ['post', 'likes', 'following', 'account', 'systemnotice'];
-    kinds.forEach((kind, k) => {
+  }
+
+  /** Three unread notifications of every kind. */
+  seedNotifications(member) {
+    Object.entries(NOTIFICATION_NOTES).forEach(([kind, note], k) => {
       for (let i = 0; i < 3; i++) {
         member.notifications.push({
           kind,
@@ -239,23 +260,11 @@ class ForumState {
           record: clone(this.f.notification ?? {}, {
             id: String(90211 + k * 10 + i),
             from_idtype: kind,
-            note:
-              kind === 'post'
-                ? '红魔老张 回复了您的帖子 曼城2-1阿森纳赛后复盘：哈兰德梅开二度'
-                : kind === 'likes'
-                  ? '枪手阿德 赞了您的回复'
-                  : kind === 'following'
-                    ? '解说小马 关注了您'
-                    : kind === 'account'
-                      ? '您的昵称修改申请已通过'
-                      : '系统通知：社区公约已更新，请查阅',
+            note,
           }),
         });
       }
     });
-    this.members.set(uid, member);
-    this.byLogin.set(seed.login, uid);
-    return member;
   }
 
   seedCredential() {
@@ -432,4 +441,4 @@ class ForumState {
   }
 }
 
-module.exports = { ForumState, dayText, md5 };
+module.exports = { ForumState, NO_NOTICES, dayText, md5 };

@@ -1,20 +1,12 @@
 'use strict';
 // One forum mobile-API request as its module handler sees it, and the reply envelope: every
 // reply carries the member's keys and notice counters, refusals a message value and text.
-const { md5 } = require('../forum_state');
+const { NO_NOTICES, md5 } = require('../forum_state');
 const { lastValue, parseCookies, sendJson } = require('../http_util');
 
 const PAGE_SIZE = 10;
 const COOKIE_PRE = 'qlx_2132_';
 const SALTKEY = 'Kf3Ou7pP';
-const GUEST_NOTICE = {
-  systemnotice: '0',
-  account: '0',
-  following: '0',
-  likes: '0',
-  post: '0',
-  total: '0',
-};
 
 function page(list, n, size = PAGE_SIZE) {
   const p = Math.max(1, Number(n) || 1);
@@ -45,7 +37,7 @@ function head(state, member, extra = {}) {
     formhash: member ? member.formhash : md5('formhash:guest').slice(0, 8),
     ismoderator: 0,
     readaccess: member ? '50' : '1',
-    notice: member ? { ...member.notice } : { ...GUEST_NOTICE },
+    notice: member ? { ...member.notice } : { ...NO_NOTICES },
     ...extra,
   };
 }
