@@ -12,8 +12,8 @@ const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { phoneContextOptions } = require('../e2e/helpers');
-const { serveStatic } = require('../e2e/static_server');
-const { buildWeb, root } = require('../e2e/web_build');
+const { serveStatic } = require('../scripts/static_server');
+const { buildWeb, root } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const { matchesOfDay } = require('../stand_in/lib/matches');
 

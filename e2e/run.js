@@ -4,10 +4,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { serveStatic } = require('../scripts/static_server');
+const { buildWeb, settingsEnv, root } = require('../scripts/web_build');
 const { findChromium, chromiumArgs } = require('./chromium');
-const { serveStatic } = require('./static_server');
 const { settleOpenedPages } = require('./helpers');
-const { buildWeb, settingsEnv, root } = require('./web_build');
 
 const JOURNEY_TIMEOUT_MS = 120000;
 

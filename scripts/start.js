@@ -2,8 +2,8 @@
 // Runs the app: the stand-in servers, the web build pointed at them, and a static server, all on loopback.
 const path = require('node:path');
 
-const { serveStatic } = require('../e2e/static_server');
-const { buildWeb, settingsEnv, root } = require('../e2e/web_build');
+const { serveStatic } = require('./static_server');
+const { buildWeb, settingsEnv, root } = require('./web_build');
 
 async function main() {
   const { startStandIns } = require('../stand_in/server');

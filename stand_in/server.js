@@ -13,6 +13,7 @@
 const http = require('node:http');
 
 const { AppServer } = require('./lib/app_server');
+const { AppState } = require('./lib/app_state');
 const { loadFixtures } = require('./lib/fixtures');
 const { ForumServer } = require('./lib/forum_server');
 const { ForumState } = require('./lib/forum_state');
@@ -58,120 +59,26 @@ function todayOf(option) {
   };
 }
 
-/**
- * Starts both stand-ins. Options: appPort, bbsPort (0 or absent: a free port), host (both),
- * appHost, bbsHost, today (a Date or "YYYY-MM-DD"; default the real local date), uploadKey,
- * liveAccessKey, liveSecret, maxUploadBytes, pageSize and threadsPerBoard (forum lists), quiet.
- */
-async function startStandIns(options = {}) {
-  const appHost = checkLoopback(options.appHost ?? options.host ?? '127.0.0.1');
-  const bbsHost = checkLoopback(options.bbsHost ?? options.host ?? '127.0.0.1');
-  const keys = {
-    uploadKey: options.uploadKey ?? STAND_IN_KEYS.uploadKey,
-    accessKey: options.liveAccessKey ?? STAND_IN_KEYS.liveAnimationAccessKey,
-    secret: options.liveSecret ?? STAND_IN_KEYS.liveAnimationSecret,
-  };
-  const requests = [];
-  const sockets = new Set();
-
-  let appServer;
-  let forumServer;
-  let appUrl = '';
-  let bbsUrl = '';
-
-  const handler = (side) => async (req, res) => {
-    try {
-      const cors = corsHeaders(req);
-      for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-      const body = await readBody(req);
-      const rawUrl = req.url ?? '/';
-      const query = parseQuery(rawUrl);
-      const path = pathOf(rawUrl);
-      if (!rawUrl.startsWith('/__stand_in/')) {
-        requests.push({
-          side,
-          method: req.method,
-          url: rawUrl,
-          path,
-          query,
-          headers: { ...req.headers },
-          body,
-        });
-      }
-      if (side === 'app' && path === '/__stand_in/requests') {
-        return sendJson(
-          res,
-          requests.map((r) => ({ ...r, body: r.body.toString('utf8') })),
-        );
-      }
-      if (side === 'app' && path === '/__stand_in/reset' && req.method === 'POST') {
-        requests.length = 0;
-        build();
-        return sendJson(res, { ok: true });
-      }
-      let handled = false;
-      if (side === 'app') {
-        if (path === '/live/animation/' || path === '/live/animation') {
-          livePage(res, query, keys);
-          handled = true;
-        } else {
-          handled = appServer.handle(req, res, { path, query, body });
-        }
-      } else {
-        handled = (await forumServer.handle(req, res, { path, query, body })) !== false;
-      }
-      if (!handled) send(res, 404, 'text/plain; charset=utf-8', '未找到');
-    } catch (error) {
-      if (!res.headersSent)
-        send(res, 500, 'text/plain; charset=utf-8', String(error && error.message));
-      else res.destroy();
-    }
-  };
-
-  const app = http.createServer(handler('app'));
-  const bbs = http.createServer(handler('bbs'));
-  for (const server of [app, bbs])
-    server.on('connection', (s) => {
-      sockets.add(s);
-      s.on('close', () => sockets.delete(s));
-    });
-  const appPort = await listen(app, options.appPort ?? 0, appHost);
-  let bbsPort;
-  try {
-    bbsPort = await listen(bbs, options.bbsPort ?? 0, bbsHost);
-  } catch (error) {
-    app.close();
-    throw error;
-  }
-  appUrl = `http://${appHost}:${appPort}/`;
-  bbsUrl = `http://${bbsHost}:${bbsPort}/`;
-  let forumState;
-  const today = todayOf(options.today);
-  // Fresh state from the fixtures: at start and on every reset.
-  const build = () => {
-    const fixtures = loadFixtures(bbsUrl, appUrl);
-    forumState = new ForumState({ fixtures, bbsUrl, threadsPerBoard: options.threadsPerBoard });
-    forumServer = new ForumServer(forumState, {
+/** Fresh state of both servers from the fixtures: at start and on every reset. */
+function buildServers({ appUrl, bbsUrl, keys, today, options }) {
+  const fixtures = loadFixtures(bbsUrl, appUrl);
+  const forumState = new ForumState({ fixtures, bbsUrl, threadsPerBoard: options.threadsPerBoard });
+  const appState = new AppState({ fixtures, forum: forumState, today });
+  return {
+    forumState,
+    forumServer: new ForumServer(forumState, {
       pageSize: options.pageSize,
       uploadKey: keys.uploadKey,
       maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
-    });
-    appServer = new AppServer({ fixtures, forum: forumState, today });
+    }),
+    appState,
+    appServer: new AppServer(appState),
   };
-  build();
+}
 
-  const liveUrl = `${appUrl}live/`;
-  const keyValues = {
-    uploadKey: keys.uploadKey,
-    liveAnimationAccessKey: keys.accessKey,
-    liveAnimationSecret: keys.secret,
-  };
-  // The client's settings for these stand-ins (no cookies live on the user-centre host here).
+/** The client's settings for these stand-ins, and the same as EXPO_PUBLIC_ variables. */
+function clientSettings(appUrl, bbsUrl, liveUrl, keyValues) {
+  // No cookies live on the user-centre host here.
   const settings = {
     appBaseUrl: appUrl,
     bbsBaseUrl: bbsUrl,
@@ -188,6 +95,120 @@ async function startStandIns(options = {}) {
     EXPO_PUBLIC_LIVE_ANIMATION_ACCESS_KEY: settings.liveAnimationAccessKey,
     EXPO_PUBLIC_LIVE_ANIMATION_SECRET: settings.liveAnimationSecret,
   };
+  return { settings, env };
+}
+
+/** Passes a request to its side's server; false when that server does not know the path. */
+async function serve(side, stand, req, res, call) {
+  if (side === 'bbs') return (await stand.servers.forumServer.handle(req, res, call)) !== false;
+  if (call.path === '/live/animation/' || call.path === '/live/animation') {
+    livePage(res, call.query, stand.keys);
+    return true;
+  }
+  return stand.servers.appServer.handle(req, res, call);
+}
+
+/**
+ * Every request of one side: CORS, the request log, the app side's own `/__stand_in/` paths
+ * (the log, a reset), then that side's server; 404 for what it does not know.
+ */
+const handlerOf = (side, stand) => async (req, res) => {
+  try {
+    for (const [k, v] of Object.entries(corsHeaders(req))) res.setHeader(k, v);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const body = await readBody(req);
+    const rawUrl = req.url ?? '/';
+    const query = parseQuery(rawUrl);
+    const path = pathOf(rawUrl);
+    const requests = stand.requests;
+    if (!rawUrl.startsWith('/__stand_in/')) {
+      const headers = { ...req.headers };
+      requests.push({ side, method: req.method, url: rawUrl, path, query, headers, body });
+    }
+    if (side === 'app' && path === '/__stand_in/requests') {
+      return sendJson(
+        res,
+        requests.map((r) => ({ ...r, body: r.body.toString('utf8') })),
+      );
+    }
+    if (side === 'app' && path === '/__stand_in/reset' && req.method === 'POST') {
+      stand.reset();
+      return sendJson(res, { ok: true });
+    }
+    if (!(await serve(side, stand, req, res, { path, query, body })))
+      send(res, 404, 'text/plain; charset=utf-8', '未找到');
+  } catch (error) {
+    if (!res.headersSent)
+      send(res, 500, 'text/plain; charset=utf-8', String(error && error.message));
+    else res.destroy();
+  }
+};
+
+/** Both HTTP servers listening, keeping their connections so that closing ends them. */
+async function listenBoth(stand, options, appHost, bbsHost) {
+  const sockets = new Set();
+  const app = http.createServer(handlerOf('app', stand));
+  const bbs = http.createServer(handlerOf('bbs', stand));
+  for (const server of [app, bbs])
+    server.on('connection', (s) => {
+      sockets.add(s);
+      s.on('close', () => sockets.delete(s));
+    });
+  const appPort = await listen(app, options.appPort ?? 0, appHost);
+  let bbsPort;
+  try {
+    bbsPort = await listen(bbs, options.bbsPort ?? 0, bbsHost);
+  } catch (error) {
+    app.close();
+    throw error;
+  }
+  const close = () =>
+    new Promise((resolve) => {
+      for (const s of sockets) s.destroy();
+      let left = 2;
+      const done = () => --left === 0 && resolve();
+      app.close(done);
+      bbs.close(done);
+    });
+  return { appPort, bbsPort, sockets, close };
+}
+
+/**
+ * Starts both stand-ins. Options: appPort, bbsPort (0 or absent: a free port), host (both),
+ * appHost, bbsHost, today (a Date or "YYYY-MM-DD"; default the real local date), uploadKey,
+ * liveAccessKey, liveSecret, maxUploadBytes, pageSize and threadsPerBoard (forum lists), quiet.
+ */
+async function startStandIns(options = {}) {
+  const appHost = checkLoopback(options.appHost ?? options.host ?? '127.0.0.1');
+  const bbsHost = checkLoopback(options.bbsHost ?? options.host ?? '127.0.0.1');
+  const keys = {
+    uploadKey: options.uploadKey ?? STAND_IN_KEYS.uploadKey,
+    accessKey: options.liveAccessKey ?? STAND_IN_KEYS.liveAnimationAccessKey,
+    secret: options.liveSecret ?? STAND_IN_KEYS.liveAnimationSecret,
+  };
+  // What the request handlers share; `servers` is replaced on every reset.
+  const stand = { keys, requests: [], servers: undefined, reset: undefined };
+  const listening = await listenBoth(stand, options, appHost, bbsHost);
+  const appUrl = `http://${appHost}:${listening.appPort}/`;
+  const bbsUrl = `http://${bbsHost}:${listening.bbsPort}/`;
+  const today = todayOf(options.today);
+  stand.reset = () => {
+    stand.requests.length = 0;
+    stand.servers = buildServers({ appUrl, bbsUrl, keys, today, options });
+  };
+  stand.reset();
+
+  const liveUrl = `${appUrl}live/`;
+  const keyValues = {
+    uploadKey: keys.uploadKey,
+    liveAnimationAccessKey: keys.accessKey,
+    liveAnimationSecret: keys.secret,
+  };
+  const { settings, env } = clientSettings(appUrl, bbsUrl, liveUrl, keyValues);
   if (!options.quiet) {
     console.log(`app server stand-in:   ${appUrl}`);
     console.log(`forum server stand-in: ${bbsUrl}`);
@@ -203,30 +224,20 @@ async function startStandIns(options = {}) {
     /** The same as EXPO_PUBLIC_ variables, for a web build. */
     env,
     /** Every request received, in order: side, method, raw url, path, query pairs, headers, body. */
-    requests,
+    requests: stand.requests,
     /** How many connections are open. */
-    openSockets: () => sockets.size,
+    openSockets: () => listening.sockets.size,
     /** The app server's state (accounts, orders, follows; `gamesOfDay(offset)`). */
     get app() {
-      return appServer;
+      return stand.servers.appState;
     },
     /** The forum's state (members, threads, attachments). */
     get forum() {
-      return forumState;
+      return stand.servers.forumState;
     },
     /** Forgets every request and starts again from the fixtures. */
-    reset: async () => {
-      requests.length = 0;
-      build();
-    },
-    close: () =>
-      new Promise((resolve) => {
-        for (const s of sockets) s.destroy();
-        let left = 2;
-        const done = () => --left === 0 && resolve();
-        app.close(done);
-        bbs.close(done);
-      }),
+    reset: async () => stand.reset(),
+    close: listening.close,
   };
 }
 

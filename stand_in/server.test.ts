@@ -171,6 +171,28 @@ describe('stand-in servers', () => {
     expect(await reply.text()).toBe(code);
   });
 
+  // Names an object already has (constructor, __proto__) must not pass for handlers.
+  it.each(['nosuch', 'constructor', '__proto__', ''])(
+    'answers the unknown module "%s" as an undefined action',
+    async (name) => {
+      const reply = await fetch(`${s.bbsUrl}api/mobile/index.php?version=5&module=${name}`);
+      expect((await reply.json()).Message).toEqual({
+        messageval: 'undefined_action',
+        messagestr: '未定义操作',
+      });
+    },
+  );
+
+  // A path of the server asked with the other method is as unknown as a path it lacks.
+  it.each<[string, string]>([
+    ['GET', 'user/login'],
+    ['GET', 'soccer/nosuch'],
+  ])('answers %s /%s, which the app server does not have, with 404', async (method, route) => {
+    const reply = await fetch(`${s.appUrl}${route}`, { method });
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).toBe('未找到');
+  });
+
   it('opens the live animation page only with a valid signature', async () => {
     const ts = String(Date.now());
     const auth = md5(

@@ -53,6 +53,11 @@ function md5(text) {
   return crypto.createHash('md5').update(text, 'utf8').digest('hex');
 }
 
+/** A day as "YYYY-MM-DD" in local time. */
+function dayText(day) {
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
 function avatarOf(base, uid, size = 'middle') {
   return `${base}uc_server/avatar.php?uid=${uid}&size=${size}`;
 }
@@ -109,6 +114,25 @@ const MEMBER_SEEDS = [
     levbgcolor: '9B9B9B',
   },
 ];
+
+/** The notice counters of a member with nothing unread. */
+const NO_NOTICES = {
+  systemnotice: '0',
+  account: '0',
+  following: '0',
+  likes: '0',
+  post: '0',
+  total: '0',
+};
+
+/** The seeded notifications' text, by kind, in the order they are numbered. */
+const NOTIFICATION_NOTES = {
+  post: '红魔老张 回复了您的帖子 曼城2-1阿森纳赛后复盘：哈兰德梅开二度',
+  likes: '枪手阿德 赞了您的回复',
+  following: '解说小马 关注了您',
+  account: '您的昵称修改申请已通过',
+  systemnotice: '系统通知：社区公约已更新，请查阅',
+};
 
 class ForumState {
   constructor({ fixtures, bbsUrl, threadsPerBoard = 24 }) {
@@ -171,16 +195,7 @@ class ForumState {
       formhash: md5(`formhash:${uid}`).slice(0, 8),
       avatar: avatarOf(base, uid),
       space,
-      notice: clone(
-        this.f.notice ?? {
-          systemnotice: '0',
-          account: '0',
-          following: '0',
-          likes: '0',
-          post: '0',
-          total: '0',
-        },
-      ),
+      notice: clone(this.f.notice ?? NO_NOTICES),
       following: new Set(),
       push: new Set(),
       blocked: new Set(),
@@ -206,15 +221,23 @@ class ForumState {
       notifications: [],
       affcode: undefined,
     };
+    this.seedHistory(member);
+    this.seedNotifications(member);
+    this.members.set(uid, member);
+    this.byLogin.set(seed.login, uid);
+    return member;
+  }
+
+  /** Twelve days of check-ins and credit changes before today. */
+  seedHistory(member) {
     for (let i = 0; i < 12; i++) {
-      const day = new Date(Date.now() - (i + 1) * 86400000);
-      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const date = dayText(new Date(Date.now() - (i + 1) * 86400000));
       member.checkin.log.push(
         clone(this.f.check_in_log ?? {}, { dateline: date, is_7daysbonus: i === 6 ? '1' : '0' }),
       );
       member.creditLogs.push(
         clone(this.f.credit_log ?? {}, {
-          uid,
+          uid: member.uid,
           logid: String(771205 - i),
           action: i % 3 === 0 ? '每日签到' : i % 3 === 1 ? '发表主题' : '购买粉丝卡',
           operation: i % 3 === 0 ? 'CHK' : i % 3 === 1 ? 'TPC' : 'BFC',
@@ -225,8 +248,11 @@ class ForumState {
         }),
       );
     }
-    const kinds = ['post', 'likes', 'following', 'account', 'systemnotice'];
-    kinds.forEach((kind, k) => {
+  }
+
+  /** Three unread notifications of every kind. */
+  seedNotifications(member) {
+    Object.entries(NOTIFICATION_NOTES).forEach(([kind, note], k) => {
       for (let i = 0; i < 3; i++) {
         member.notifications.push({
           kind,
@@ -234,23 +260,11 @@ class ForumState {
           record: clone(this.f.notification ?? {}, {
             id: String(90211 + k * 10 + i),
             from_idtype: kind,
-            note:
-              kind === 'post'
-                ? '红魔老张 回复了您的帖子 曼城2-1阿森纳赛后复盘：哈兰德梅开二度'
-                : kind === 'likes'
-                  ? '枪手阿德 赞了您的回复'
-                  : kind === 'following'
-                    ? '解说小马 关注了您'
-                    : kind === 'account'
-                      ? '您的昵称修改申请已通过'
-                      : '系统通知：社区公约已更新，请查阅',
+            note,
           }),
         });
       }
     });
-    this.members.set(uid, member);
-    this.byLogin.set(seed.login, uid);
-    return member;
   }
 
   seedCredential() {
@@ -283,6 +297,21 @@ class ForumState {
       },
       password,
     );
+  }
+
+  /** Threads newest first, without those of members the viewer blocked. */
+  visibleThreads(viewer, filter = () => true) {
+    return [...this.threads.values()]
+      .filter((e) => !(viewer && viewer.blocked.has(e.thread.authorid)))
+      .filter(filter)
+      .sort((a, b) => Number(b.thread.tid) - Number(a.thread.tid));
+  }
+
+  /** A list row of a thread: whether the viewer follows its author shows in `follow`. */
+  threadItem(entry, viewer) {
+    const t = clone(entry.thread);
+    if (viewer) t.follow = viewer.following.has(t.authorid) ? '1' : '0';
+    return t;
   }
 
   newSession(uid) {
@@ -412,4 +441,4 @@ class ForumState {
   }
 }
 
-module.exports = { ForumState, md5 };
+module.exports = { ForumState, NO_NOTICES, dayText, md5 };

@@ -94,6 +94,11 @@ function parseMultipart(body, contentType) {
   return parts;
 }
 
+/** The part of a multipart body holding a file sent as `name`. */
+function filePart(parts, name) {
+  return parts.find((p) => p.name === name && p.filename !== undefined);
+}
+
 function parseCookies(header) {
   const out = {};
   for (const piece of (header || '').split(';')) {
@@ -153,6 +158,7 @@ module.exports = {
   corsHeaders,
   decodeComponent,
   escapeHtml,
+  filePart,
   lastValue,
   parseCookies,
   parseMultipart,
