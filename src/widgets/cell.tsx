@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from './color';
+import { colors, fontFamily } from './tokens';
 import { SvgAsset } from './svg_asset';
 
 export interface CellProps {
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   pressed: { backgroundColor: colors.divider },
-  text: { flex: 1, fontSize: 14, color: colors.text333, fontFamily, fontWeight: '400' },
+  text: { flex: 1, fontSize: 14, color: colors.textPrimary, fontFamily, fontWeight: '400' },
   gap: { width: 6 },
 });

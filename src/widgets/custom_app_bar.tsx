@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fontFamily } from './color';
+import { colors, fontFamily, isWhite } from './tokens';
 import { toolbarHeight } from './custom_app_bar_metrics';
 import { popPage, usePageCanPop } from './page_navigation';
 import { SvgAsset } from './svg_asset';
@@ -61,10 +61,6 @@ export function BackArrow({
       <SvgAsset name="assets/images/back_arrow.svg" color={color} />
     </Pressable>
   );
-}
-
-function isWhite(color: string): boolean {
-  return /^(#fff(fff)?|white|rgba?\(255, ?255, ?255(, ?1)?\))$/i.test(color.trim());
 }
 
 /** The shared page title bar: centred title, no elevation, a 56-high toolbar under the status bar. */

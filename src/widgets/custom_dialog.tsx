@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showOverlay } from '@/route/overlay';
 import { useWillPopScope } from '@/route/page_context';
 import { Routes, type PageContext } from '@/route/routes';
-import { colors, fontFamily } from './color';
+import { colors, fontFamily } from './tokens';
 import { SvgAsset } from './svg_asset';
 
 /** What a dialog's actions get: the way to close that dialog with a result. */
@@ -286,19 +286,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noTitle: { height: 20 },
-  content: { fontSize: 14, color: colors.text333, textAlign: 'center', fontFamily },
-  pushText: { fontSize: 14, color: colors.text333, textAlign: 'center', fontFamily },
+  content: { fontSize: 14, color: colors.textPrimary, textAlign: 'center', fontFamily },
+  pushText: { fontSize: 14, color: colors.textPrimary, textAlign: 'center', fontFamily },
   gap16: { height: 16 },
   gap20: { height: 20 },
   gap30: { height: 30 },
   tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tickGap: { width: 10 },
-  tickText: { fontSize: 12, color: colors.text999, fontFamily },
+  tickText: { fontSize: 12, color: colors.textHint, fontFamily },
   buttons: { flexDirection: 'row' },
   buttonGap: { width: 8 },
   button: { flex: 1, height: 38, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
   confirm: { backgroundColor: colors.darkBlue },
-  cancelText: { fontSize: 16, color: colors.text999, fontFamily },
+  cancelText: { fontSize: 16, color: colors.textHint, fontFamily },
   confirmText: { fontSize: 16, color: colors.white, fontFamily },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from './color';
+import { colors, fontFamily } from './tokens';
 import { hostToast, type ToastEntry } from './toast';
 
 const fadeMs = 200;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', fontFamily },
+  text: { color: colors.white, fontSize: 15, textAlign: 'center', fontFamily },
 });

@@ -14,12 +14,12 @@ import { BaseEvent, LoadMoreEvent, RefreshEvent } from '@/bloc/loading_state';
 import { usePageContext } from '@/route/page_context';
 import { Routes } from '@/route/routes';
 import type { Leagues } from '@/service/data/api/soccer';
-import { argb } from '@/widgets/color';
 import { useApi } from '@/widgets/api_provider';
 import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { RefreshController } from '@/widgets/refresh_controller';
 import { RefreshList } from '@/widgets/refresh_list';
+import { colors } from '@/widgets/tokens';
 import {
   ChangeMatchStateEvent,
   checkAll,
@@ -42,7 +42,6 @@ export interface GameFilterProps {
 
 const GAP = 4;
 const COLUMNS = 3;
-const BLUE = '#2F6BFF';
 
 type GridRow =
   | { kind: 'letter'; key: string; letter: string }
@@ -65,7 +64,7 @@ function CheckBox({ checked }: { checked: boolean }) {
     <View style={[styles.box, checked && styles.boxChecked]}>
       {checked ? (
         <Svg width={12} height={12} viewBox="0 0 12 12">
-          <Path d="M2.5 6.2l2.3 2.3 4.7-5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+          <Path d="M2.5 6.2l2.3 2.3 4.7-5" stroke={colors.white} strokeWidth={1.8} fill="none" />
         </Svg>
       ) : null}
     </View>
@@ -233,17 +232,17 @@ export function GameFilter({ type }: GameFilterProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff4f5f9) },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  body: { backgroundColor: argb(0xfff4f5f9) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  title: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  body: { backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   grid: { flex: 1, alignSelf: 'center' },
   gridContent: { padding: GAP },
   gridRow: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   letterTile: { justifyContent: 'flex-end', paddingLeft: 16, marginBottom: GAP },
-  letter: { color: '#3F51B5', fontSize: 16 },
+  letter: { color: colors.indigo500, fontSize: 16 },
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,25 +253,25 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 2,
     borderWidth: 1.5,
-    borderColor: '#9E9E9E',
+    borderColor: colors.checkboxBorder,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  boxChecked: { backgroundColor: BLUE, borderColor: BLUE },
-  leagueName: { flex: 1, fontSize: 13, color: '#000000' },
-  bar: { height: 40, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  boxChecked: { backgroundColor: colors.accentBlue, borderColor: colors.accentBlue },
+  leagueName: { flex: 1, fontSize: 13, color: colors.black },
+  bar: { height: 40, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   barButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 14, color: '#333333' },
-  vLine: { width: 1, height: 20, backgroundColor: argb(0xffeeeeee) },
+  barText: { fontSize: 14, color: colors.textPrimary },
+  vLine: { width: 1, height: 20, backgroundColor: colors.rule },
   hiddenBox: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  hiddenText: { fontSize: 13, color: argb(0xff999999) },
+  hiddenText: { fontSize: 13, color: colors.textHint },
   confirm: {
     width: 100,
     height: 40,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.red600,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 14, color: '#FFFFFF' },
+  confirmText: { fontSize: 14, color: colors.white },
 });

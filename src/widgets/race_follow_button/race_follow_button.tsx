@@ -7,7 +7,7 @@ import { AuthCubit } from '@/global/auth_cubit';
 import { usePageContext } from '@/route/page_context';
 import { Api } from '@/service/api';
 import type { Game } from '@/service/data/api/soccer';
-import { argb } from '@/widgets/color';
+import { colors } from '@/widgets/tokens';
 import { FireIcon, StarIcon } from './follow_icons';
 import { RaceFollowCubit } from './race_follow_cubit';
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   countLine: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 10, color: argb(0xff929292) },
+  count: { fontSize: 10, color: colors.matchIdle },
   starGap: { marginTop: 1 },
   headerArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { Routes } from '@/route/routes';
 import type { Game } from '@/service/data/api/soccer';
 import { logger } from '@/util/logger';
 import { StringUtils } from '@/util/string_utils';
-import { argb } from '@/widgets/color';
+import { colors } from '@/widgets/tokens';
 import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
 import { Empty } from '@/widgets/empty';
 import { RefreshController } from '@/widgets/refresh_controller';
@@ -141,7 +141,7 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 5, backgroundColor: argb(0xfff4f5f9) },
+  rule: { height: 5, backgroundColor: colors.pageBackground },
   empty: { flex: 1, minHeight: 300 },
   grow: { flexGrow: 1 },
 });

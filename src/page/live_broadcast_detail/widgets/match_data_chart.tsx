@@ -2,13 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GameLive, GameLiveStatistics } from '@/service/data/api/game_live';
-import { argb } from '@/widgets/color';
+import { colors } from '@/widgets/tokens';
 import { RingGauge } from './ring_gauge';
 import { CornerIcon, RedCardIcon, YellowCardIcon } from './stat_icons';
 
 type StatKey = keyof GameLiveStatistics & string;
-
-const LIGHT_GREY = argb(0xffeeeeee);
 
 /** A count as the gauges read it: missing or not a number counts as 0. */
 export function statNumber(stats: GameLiveStatistics | undefined, key: StatKey): number {
@@ -169,8 +167,8 @@ const styles = StyleSheet.create({
   card: {
     height: 150,
     margin: 16,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#FFFFFF',
+    backgroundColor: colors.white,
+    borderColor: colors.white,
     borderWidth: 1,
     borderRadius: 6,
     justifyContent: 'space-evenly',
@@ -179,18 +177,18 @@ const styles = StyleSheet.create({
   gaugeColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gaugeRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
   gaugeGap: { marginHorizontal: 5 },
-  label: { fontSize: 12, color: '#666666' },
-  figure: { fontSize: 12, color: '#333333' },
-  vLine: { width: 1, backgroundColor: LIGHT_GREY },
-  hLine: { height: 1, backgroundColor: LIGHT_GREY },
+  label: { fontSize: 12, color: colors.textSecondary },
+  figure: { fontSize: 12, color: colors.textPrimary },
+  vLine: { width: 1, backgroundColor: colors.rule },
+  hLine: { height: 1, backgroundColor: colors.rule },
   counts: { height: 60, flexDirection: 'row' },
   countBlock: { flex: 1, paddingTop: 5, justifyContent: 'space-evenly' },
   cells: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   cell: { minWidth: 14, alignItems: 'center' },
   centreBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shotLabel: { fontSize: 11, color: '#666666' },
+  shotLabel: { fontSize: 11, color: colors.textSecondary },
   barBox: { width: 80, paddingHorizontal: 10, paddingVertical: 2 },
-  barTrack: { height: 4, borderRadius: 2, backgroundColor: '#E5E5E5', overflow: 'hidden' },
-  barFill: { width: '50%', height: 4, backgroundColor: '#2F6BFF' },
+  barTrack: { height: 4, borderRadius: 2, backgroundColor: colors.track, overflow: 'hidden' },
+  barFill: { width: '50%', height: 4, backgroundColor: colors.accentBlue },
   gap3: { height: 3 },
 });
