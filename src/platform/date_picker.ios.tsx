@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { startOfDay, type DatePickerApi, type DatePickerProps } from './date_picker_api';
 
 /** iOS: the inline calendar in a sheet, confirmed or cancelled by its buttons. */
@@ -49,8 +49,8 @@ export const DatePicker = function DatePicker({
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: colors.pickerBarrier },
-  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  cancel: { fontSize: 16, color: colors.textHint },
-  confirm: { fontSize: 16, color: colors.darkBlue, fontWeight: '600' },
+  sheet: { backgroundColor: colors.white, paddingBottom: spacing._3xl },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.xl },
+  cancel: { fontSize: fontSizes.xl, color: colors.textHint },
+  confirm: { fontSize: fontSizes.xl, color: colors.darkBlue, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { type DatePickerApi, type DatePickerProps } from './date_picker_api';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
@@ -54,10 +54,10 @@ export const DatePicker = function DatePicker({
             max,
             onChange: (e: { target: { value: string } }) => setValue(e.target.value),
             style: {
-              fontSize: 16,
-              padding: 8,
+              fontSize: fontSizes.xl,
+              padding: spacing.md,
               border: `1px solid ${colors.inputBorder}`,
-              borderRadius: 4,
+              borderRadius: radii.sm,
             },
           })}
           <View style={styles.buttons}>
@@ -85,9 +85,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 20, minWidth: 260 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
-  cancel: { fontSize: 16, color: colors.textHint },
-  confirm: { fontSize: 16, color: colors.darkBlue, fontWeight: '600' },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing._2xl, minWidth: 260 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.xl,
+    gap: spacing._3xl,
+  },
+  cancel: { fontSize: fontSizes.xl, color: colors.textHint },
+  confirm: { fontSize: fontSizes.xl, color: colors.darkBlue, fontWeight: '600' },
   disabled: { color: colors.textDisabled },
 });

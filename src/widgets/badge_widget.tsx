@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { badgeCount } from './badge_count';
-import { colors, fontFamily } from './tokens';
+import { colors, fontFamily, fontSizes } from './tokens';
 
 /** Offsets of the bubble from the child's top-end corner; an absent one centres it on that axis. */
 export interface BadgePosition {
@@ -94,5 +94,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: colors.white, fontSize: 10, lineHeight: 12, fontWeight: '500', fontFamily },
+  text: {
+    color: colors.white,
+    fontSize: fontSizes._3xs,
+    lineHeight: 12,
+    fontWeight: '500',
+    fontFamily,
+  },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, isWhite } from './tokens';
+import { colors, fontFamily, fontSizes, isWhite } from './tokens';
 import { toolbarHeight } from './custom_app_bar_metrics';
 import { popPage, usePageCanPop } from './page_navigation';
 import { SvgAsset } from './svg_asset';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, fontWeight: '500', fontFamily },
+  title: { fontSize: fontSizes._2xl, fontWeight: '500', fontFamily },
   side: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   grow: { flex: 1 },
   leadingButton: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { refreshInfoLine, refreshTexts } from '@/i10n/refresh_texts';
 import type { RefreshBarProps } from './refresh_bar_props';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 /** The browser has no pull gesture: a bar at the top of the list reloads it. */
 export function RefreshBar({ status, onRefresh }: RefreshBarProps) {
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.transparent,
   },
-  text: { fontSize: 13, color: colors.refreshText },
+  text: { fontSize: fontSizes.sm, color: colors.refreshText },
 });

@@ -11,7 +11,7 @@ import {
 import { refreshTexts } from '@/i10n/refresh_texts';
 import { RefreshBar } from './refresh_bar';
 import { type FooterStatus, RefreshController, type RefreshStatus } from './refresh_controller';
-import { colors } from './tokens';
+import { colors, fontSizes } from './tokens';
 
 export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> {
   controller: RefreshController;
@@ -120,5 +120,5 @@ export function RefreshList<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: colors.refreshText },
+  footerText: { fontSize: fontSizes.sm, color: colors.refreshText },
 });

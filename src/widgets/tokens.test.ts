@@ -1,7 +1,15 @@
 import fs from 'fs';
 import path from 'path';
 
-import { argbNumber, colors, isWhite, matchHeaderGradient } from './tokens';
+import {
+  argbNumber,
+  colors,
+  fontSizes,
+  isWhite,
+  matchHeaderGradient,
+  radii,
+  spacing,
+} from './tokens';
 
 const srcRoot = path.resolve(__dirname, '..');
 const tokensFile = 'widgets/tokens.ts';
@@ -79,6 +87,24 @@ describe('colour tokens', () => {
       expect(value).toMatch(hex);
     }
   });
+});
+
+describe('size scales', () => {
+  const order = ['_4xs', '_3xs', '_2xs', 'xs', 'sm', 'md', 'lg', 'xl', '_2xl', '_3xl'];
+
+  // The names order the sizes: a name never stands for a size below the one before it.
+  it.each(Object.entries({ fontSizes, radii, spacing }))(
+    '%s rise with their names',
+    (_name, scale) => {
+      const names = Object.keys(scale);
+      expect(names.filter((n) => !order.includes(n))).toEqual([]);
+      const values = names
+        .sort((a, b) => order.indexOf(a) - order.indexOf(b))
+        .map((n) => (scale as Record<string, number>)[n]);
+      expect(values).toEqual([...values].sort((a, b) => a - b));
+      expect(new Set(values).size).toBe(values.length);
+    },
+  );
 });
 
 describe('argbNumber', () => {

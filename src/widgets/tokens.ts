@@ -1,7 +1,7 @@
 /**
- * The app's design tokens: every colour the views draw and the font family. Colours
- * are written "#RRGGBB" in upper case, or "rgba(r, g, b, a)" only where they let what
- * is below show through.
+ * The app's design tokens: every colour the views draw, the font family, and the sizes
+ * that recur across pages. Colours are written "#RRGGBB" in upper case, or
+ * "rgba(r, g, b, a)" only where they let what is below show through.
  */
 export const colors = {
   /** The theme's primary colour: the default app bar, the chosen home tab, loading. */
@@ -83,6 +83,41 @@ export const colors = {
 export const matchHeaderGradient = ['#3B4A3F', '#1E5B3A', '#2E3B33'] as const;
 
 export const fontFamily = 'PingFangSC';
+
+// Each scale rises with its names (_2xs < xs < sm < md < lg < xl < _2xl). Sizes
+// used in one place only stay in that style sheet.
+
+/** Font sizes that recur across pages; md is body text. */
+export const fontSizes = {
+  _4xs: 8,
+  _3xs: 10,
+  _2xs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  lg: 15,
+  xl: 16,
+  _2xl: 18,
+} as const;
+
+/** Corner radii that recur across pages. */
+export const radii = {
+  xs: 2,
+  sm: 4,
+  md: 5,
+} as const;
+
+/** Paddings, margins and gaps that recur across pages. */
+export const spacing = {
+  _2xs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 16,
+  _2xl: 20,
+  _3xl: 24,
+} as const;
 
 /** A "#RRGGBB" colour as the opaque 32-bit ARGB number that native SDK pages take. */
 export function argbNumber(color: `#${string}`): number {

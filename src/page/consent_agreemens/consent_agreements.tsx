@@ -10,7 +10,7 @@ import { Routes } from '@/route/routes';
 import { Api } from '@/service/api';
 import { settings } from '@/service/settings';
 import { ConfirmDialogBody } from '@/widgets/custom_dialog';
-import { colors, fontFamily } from '@/widgets/tokens';
+import { colors, fontFamily, fontSizes } from '@/widgets/tokens';
 
 const linkColor = colors.link;
 
@@ -71,6 +71,6 @@ export function ConsentAgreements() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { color: colors.black, fontSize: 14, lineHeight: 22, fontFamily },
+  content: { color: colors.black, fontSize: fontSizes.md, lineHeight: 22, fontFamily },
   link: { color: linkColor },
 });

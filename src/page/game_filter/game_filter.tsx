@@ -19,7 +19,7 @@ import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widge
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { RefreshController } from '@/widgets/refresh_controller';
 import { RefreshList } from '@/widgets/refresh_list';
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import {
   ChangeMatchStateEvent,
   checkAll,
@@ -40,7 +40,7 @@ export interface GameFilterProps {
   matchDay: string;
 }
 
-const GAP = 4;
+const GAP = spacing.xs;
 const COLUMNS = 3;
 
 type GridRow =
@@ -239,33 +239,33 @@ const styles = StyleSheet.create({
   grid: { flex: 1, alignSelf: 'center' },
   gridContent: { padding: GAP },
   gridRow: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
-  letterTile: { justifyContent: 'flex-end', paddingLeft: 16, marginBottom: GAP },
-  letter: { color: colors.indigo500, fontSize: 16 },
+  letterTile: { justifyContent: 'flex-end', paddingLeft: spacing.xl, marginBottom: GAP },
+  letter: { color: colors.indigo500, fontSize: fontSizes.xl },
   tile: {
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.sm,
   },
   box: {
     width: 16,
     height: 16,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     borderWidth: 1.5,
     borderColor: colors.checkboxBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: spacing.sm,
   },
   boxChecked: { backgroundColor: colors.accentBlue, borderColor: colors.accentBlue },
-  leagueName: { flex: 1, fontSize: 13, color: colors.black },
+  leagueName: { flex: 1, fontSize: fontSizes.sm, color: colors.black },
   bar: { height: 40, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   barButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 14, color: colors.textPrimary },
+  barText: { fontSize: fontSizes.md, color: colors.textPrimary },
   vLine: { width: 1, height: 20, backgroundColor: colors.rule },
   hiddenBox: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  hiddenText: { fontSize: 13, color: colors.textHint },
+  hiddenText: { fontSize: fontSizes.sm, color: colors.textHint },
   confirm: {
     width: 100,
     height: 40,
@@ -273,5 +273,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 14, color: colors.white },
+  confirmText: { fontSize: fontSizes.md, color: colors.white },
 });

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SvgAsset } from '@/widgets/svg_asset';
 import type { SvgAssetName } from '@/widgets/svg_assets';
-import { colors, fontFamily } from '@/widgets/tokens';
+import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
 
 export const primaryColor = colors.primary;
 const unselectedColor = colors.textHint;
@@ -33,7 +33,11 @@ export function Nav({ index, onTap }: { index: number; onTap: (index: number) =>
             testID={`home-tab-${i}`}
           >
             <SvgAsset name={tab.icon} width={24} height={24} color={color} />
-            <Text style={[styles.label, { color, fontSize: selected ? 14 : 12 }]}>{tab.label}</Text>
+            <Text
+              style={[styles.label, { color, fontSize: selected ? fontSizes.md : fontSizes.xs }]}
+            >
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -48,6 +52,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.track,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { marginTop: 2, fontFamily },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
+  label: { marginTop: spacing._2xs, fontFamily },
 });

@@ -11,7 +11,7 @@ import { Api } from '@/service/api';
 import { showErrorToast } from '@/service/api_exception';
 import { Game } from '@/service/data/api/soccer';
 import { SvgAsset } from '@/widgets/svg_asset';
-import { colors } from '@/widgets/tokens';
+import { colors, spacing } from '@/widgets/tokens';
 import { LiveBroadcastDetailBloc, type MatchLiveClient } from './bloc/live_broadcast_detail_bloc';
 import { startRefreshTimer, stopRefreshTimer } from './refresh_timer';
 import { DetailHeader, HEADER_HEIGHT, HeaderSwitchCubit } from './widgets/detail_header';
@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
     top: 0,
     width: 100,
     height: 100,
-    paddingLeft: 10,
-    paddingTop: 10,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.lg,
     justifyContent: 'center',
   },
   body: { flex: 1 },

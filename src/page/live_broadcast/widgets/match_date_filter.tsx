@@ -5,7 +5,7 @@ import { DatePicker } from '@/platform/date_picker';
 import { startOfDay } from '@/platform/date_picker_api';
 import { currentClock } from '@/util/clock';
 import { StringUtils } from '@/util/string_utils';
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { CalendarIcon } from './live_icons';
 
 const DAY_MS = 86_400_000;
@@ -122,9 +122,9 @@ export function MatchDateFilter({ kind, labels, selectedIndex, onSelect }: Props
 
 const styles = StyleSheet.create({
   strip: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  cell: { height: 45, justifyContent: 'center', paddingHorizontal: 2 },
+  cell: { height: 45, justifyContent: 'center', paddingHorizontal: spacing._2xs },
   box: { height: 30, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.matchDateSelected },
-  label: { fontSize: 8, color: colors.textSecondary, textAlign: 'center' },
+  label: { fontSize: fontSizes._4xs, color: colors.textSecondary, textAlign: 'center' },
   calendar: { width: CALENDAR_WIDTH, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 
 /** The tab strip under the title: scrollable, white titles, a bar under the chosen one. */
 export function MatchTabBar({
@@ -38,12 +38,12 @@ export function MatchTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 8 },
+  bar: { paddingHorizontal: spacing.md },
   tab: { paddingHorizontal: 14, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: colors.tabTextIdle },
+  tabText: { fontSize: fontSizes.lg, color: colors.tabTextIdle },
   tabTextSelected: { color: colors.white, fontWeight: '600' },
   underline: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     height: 2,
     width: 18,
     borderRadius: 1,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppRoutes, RouteParamsOf } from '@/route/route_map';
 import type { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { RaceFollowButton } from '@/widgets/race_follow_button/race_follow_button';
 import { AnimationLiveIcon, VideoLiveIcon } from './live_icons';
 import { GOING_COLOR, leagueColor, statusColor } from './match_colors';
@@ -111,32 +111,32 @@ export const SoccerItem = React.memo(SoccerItemView);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white },
-  tapArea: { paddingVertical: 8, paddingHorizontal: 10 },
+  tapArea: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   line1: { flexDirection: 'row', alignItems: 'center', height: 18 },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { flexDirection: 'row', justifyContent: 'flex-start' },
   tag: {
     borderWidth: 0.5,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     paddingHorizontal: 3,
-    marginRight: 4,
+    marginRight: spacing.xs,
     maxWidth: '60%',
     minHeight: 12,
     justifyContent: 'center',
   },
-  tagText: { fontSize: 8 },
-  small: { fontSize: 8, color: colors.matchIdle },
-  status: { fontSize: 11, textAlign: 'center' },
+  tagText: { fontSize: fontSizes._4xs },
+  small: { fontSize: fontSizes._4xs, color: colors.matchIdle },
+  status: { fontSize: fontSizes._2xs, textAlign: 'center' },
   line2: { flexDirection: 'row', alignItems: 'center', height: 26 },
   markers: { width: 36, flexDirection: 'row', alignItems: 'center' },
-  team: { flex: 1, fontSize: 11, fontWeight: '500', color: colors.textPrimary },
+  team: { flex: 1, fontSize: fontSizes._2xs, fontWeight: '500', color: colors.textPrimary },
   host: { textAlign: 'right' },
   guest: { textAlign: 'left' },
   centre: { width: 38, alignItems: 'center' },
-  score: { fontSize: 15, fontWeight: '600', color: GOING_COLOR },
-  vs: { fontSize: 15, color: colors.matchIdle },
+  score: { fontSize: fontSizes.lg, fontWeight: '600', color: GOING_COLOR },
+  vs: { fontSize: fontSizes.lg, color: colors.matchIdle },
   followRoom: { width: 40 },
-  corner: { fontSize: 8, color: colors.matchCorner, textAlign: 'center' },
+  corner: { fontSize: fontSizes._4xs, color: colors.matchCorner, textAlign: 'center' },
   follow: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   header: {
     height: 40,
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { fontSize: 12, color: colors.textSecondary },
+  headerText: { fontSize: fontSizes.xs, color: colors.textSecondary },
 });

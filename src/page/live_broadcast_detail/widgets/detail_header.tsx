@@ -9,7 +9,7 @@ import type { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
 import { Avatar } from '@/widgets/avatar';
 import { RaceFollowButton2 } from '@/widgets/race_follow_button/race_follow_button';
-import { colors, matchHeaderGradient } from '@/widgets/tokens';
+import { colors, fontSizes, matchHeaderGradient, spacing } from '@/widgets/tokens';
 import { WrapperImage } from '@/widgets/wrapper_image';
 
 /** The header's rows: gaps of 30 and 13, rows of 50, 20, 78 and 40. */
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   gap13: { height: 13 },
   titleRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   titleCentre: { flex: 1, alignItems: 'center' },
-  league: { fontSize: 18, color: colors.white },
-  time: { fontSize: 16, color: colors.white },
-  followBox: { width: 40, height: 40, marginRight: 10 },
+  league: { fontSize: fontSizes._2xl, color: colors.white },
+  time: { fontSize: fontSizes.xl, color: colors.white },
+  followBox: { width: 40, height: 40, marginRight: spacing.lg },
   statusRow: { height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  status: { fontSize: 16, color: colors.white },
-  weather: { marginHorizontal: 4, width: 20, height: 20 },
+  status: { fontSize: fontSizes.xl, color: colors.white },
+  weather: { marginHorizontal: spacing.xs, width: 20, height: 20 },
   teamsRow: {
     height: 78,
     flexDirection: 'row',
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   team: { flex: 1, alignItems: 'center' },
-  teamName: { fontSize: 18, color: colors.white, marginTop: 6 },
+  teamName: { fontSize: fontSizes._2xl, color: colors.white, marginTop: spacing.sm },
   vs: { width: 40, fontSize: 28, color: colors.white, textAlign: 'center' },
   liveRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   liveButton: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveText: { fontSize: 13, color: colors.white, marginLeft: 4 },
+  liveText: { fontSize: fontSizes.sm, color: colors.white, marginLeft: spacing.xs },
 });

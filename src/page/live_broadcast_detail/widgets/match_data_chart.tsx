@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GameLive, GameLiveStatistics } from '@/service/data/api/game_live';
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { RingGauge } from './ring_gauge';
 import { CornerIcon, RedCardIcon, YellowCardIcon } from './stat_icons';
 
@@ -166,7 +166,7 @@ export function MatchDataChartWidget({ data }: { data: GameLive | undefined }) {
 const styles = StyleSheet.create({
   card: {
     height: 150,
-    margin: 16,
+    margin: spacing.xl,
     backgroundColor: colors.white,
     borderColor: colors.white,
     borderWidth: 1,
@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
   gaugeColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gaugeRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
   gaugeGap: { marginHorizontal: 5 },
-  label: { fontSize: 12, color: colors.textSecondary },
-  figure: { fontSize: 12, color: colors.textPrimary },
+  label: { fontSize: fontSizes.xs, color: colors.textSecondary },
+  figure: { fontSize: fontSizes.xs, color: colors.textPrimary },
   vLine: { width: 1, backgroundColor: colors.rule },
   hLine: { height: 1, backgroundColor: colors.rule },
   counts: { height: 60, flexDirection: 'row' },
@@ -186,9 +186,14 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   cell: { minWidth: 14, alignItems: 'center' },
   centreBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shotLabel: { fontSize: 11, color: colors.textSecondary },
-  barBox: { width: 80, paddingHorizontal: 10, paddingVertical: 2 },
-  barTrack: { height: 4, borderRadius: 2, backgroundColor: colors.track, overflow: 'hidden' },
+  shotLabel: { fontSize: fontSizes._2xs, color: colors.textSecondary },
+  barBox: { width: 80, paddingHorizontal: spacing.lg, paddingVertical: spacing._2xs },
+  barTrack: {
+    height: 4,
+    borderRadius: radii.xs,
+    backgroundColor: colors.track,
+    overflow: 'hidden',
+  },
   barFill: { width: '50%', height: 4, backgroundColor: colors.accentBlue },
   gap3: { height: 3 },
 });

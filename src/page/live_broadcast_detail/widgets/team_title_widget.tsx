@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '@/service/data/api/soccer';
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 
 /** The band with the two team names between a red and a blue bar. */
 export function TeamTitleWidget({ game }: { game: Game }) {
@@ -25,14 +25,14 @@ const styles = StyleSheet.create({
   band: {
     height: 35,
     backgroundColor: colors.rule,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
   bar: { width: 2, height: 20 },
   red: { backgroundColor: colors.red600 },
   blue: { backgroundColor: colors.accentBlue },
-  name: { fontSize: 14, color: colors.textPrimary, flexShrink: 1 },
+  name: { fontSize: fontSizes.md, color: colors.textPrimary, flexShrink: 1 },
   hostName: { marginLeft: 5 },
   guestName: { marginRight: 5 },
   grow: { flex: 1 },
