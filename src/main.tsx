@@ -44,6 +44,7 @@ import { startLoadBalancer } from './util/load_balancer';
 import { logger } from './util/logger';
 import { showToast } from './widgets/toast';
 import { ToastHost } from './widgets/toast_host';
+import { colors } from './widgets/tokens';
 
 export { initJPush } from './global/push_setup';
 export { runLoadBalancer } from './util/load_balancer';
@@ -178,7 +179,12 @@ export function main(
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#00206D', background: '#FFFFFF', card: '#FFFFFF' },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.white,
+    card: colors.white,
+  },
 };
 
 export const appTitle = '岚川体育';
@@ -232,5 +238,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

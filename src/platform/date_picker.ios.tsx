@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { startOfDay, type DatePickerApi, type DatePickerProps } from './date_picker_api';
 
 /** iOS: the inline calendar in a sheet, confirmed or cancelled by its buttons. */
@@ -47,9 +48,9 @@ export const DatePicker = function DatePicker({
 } satisfies DatePickerApi;
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: '#00216F', fontWeight: '600' },
+  barrier: { flex: 1, backgroundColor: colors.pickerBarrier },
+  sheet: { backgroundColor: colors.white, paddingBottom: spacing._3xl },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.xl },
+  cancel: { fontSize: fontSizes.xl, color: colors.textHint },
+  confirm: { fontSize: fontSizes.xl, color: colors.darkBlue, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { type DatePickerApi, type DatePickerProps } from './date_picker_api';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
@@ -52,7 +53,12 @@ export const DatePicker = function DatePicker({
             min,
             max,
             onChange: (e: { target: { value: string } }) => setValue(e.target.value),
-            style: { fontSize: 16, padding: 8, border: '1px solid #DDDDDD', borderRadius: 4 },
+            style: {
+              fontSize: fontSizes.xl,
+              padding: spacing.md,
+              border: `1px solid ${colors.inputBorder}`,
+              borderRadius: radii.sm,
+            },
           })}
           <View style={styles.buttons}>
             <Pressable testID="date-picker-cancel" onPress={() => onClose(undefined)}>
@@ -75,13 +81,18 @@ export const DatePicker = function DatePicker({
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.pickerBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, minWidth: 260 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 24 },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: '#00216F', fontWeight: '600' },
-  disabled: { color: '#CCCCCC' },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing._2xl, minWidth: 260 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.xl,
+    gap: spacing._3xl,
+  },
+  cancel: { fontSize: fontSizes.xl, color: colors.textHint },
+  confirm: { fontSize: fontSizes.xl, color: colors.darkBlue, fontWeight: '600' },
+  disabled: { color: colors.textDisabled },
 });

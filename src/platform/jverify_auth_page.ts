@@ -1,3 +1,4 @@
+import { argbNumber, colors } from '@/widgets/tokens';
 import type { JverifyAuthPageConfig, JverifyOffset } from './jverify_api';
 
 /** The offsets that differ between platforms. */
@@ -26,11 +27,12 @@ export interface JverifyClauseUrls {
   second: string;
 }
 
-const darkBlue = 0xff00216f;
-const blue = 0xff2196f3;
-const red = 0xfff44336;
-const white = 0xffffffff;
-const black = 0xff000000;
+// The service's page takes ARGB numbers.
+const darkBlue = argbNumber(colors.darkBlue);
+const blue = argbNumber(colors.blue500);
+const red = argbNumber(colors.red500);
+const white = argbNumber(colors.white);
+const black = argbNumber(colors.black);
 
 /** The service's authorisation page, the same for portrait and landscape. */
 export function buildAuthorizationPageConfig(

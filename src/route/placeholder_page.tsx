@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { colors } from '@/widgets/tokens';
 
 /** A page that is routed already and built later: its title bar and nothing else. */
 export function PlaceholderPage({ title, testID }: { title: string; testID?: string }) {
@@ -14,6 +15,6 @@ export function PlaceholderPage({ title, testID }: { title: string; testID?: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

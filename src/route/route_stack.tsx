@@ -17,6 +17,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from './navigator_key';
 import { logger } from '@/util/logger';
+import { colors } from '@/widgets/tokens';
 import { PageEntryProvider } from './page_context';
 import {
   OVERLAY_NAMES,
@@ -50,7 +51,7 @@ function overlayFade({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress }, overlayStyle: { opacity: current.progress } };
 }
 
-const barrierColor = 'rgba(0,0,0,0.54)';
+const barrierColor = colors.barrier;
 
 function Barrier({ style }: { style: React.ComponentProps<typeof Animated.View>['style'] }) {
   return (
@@ -74,7 +75,7 @@ function overlayBase(
 ): StackNavigationOptions {
   return {
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: { backgroundColor: colors.transparent },
     cardOverlayEnabled: true,
     cardOverlay: Barrier,
     cardStyleInterpolator,
@@ -247,7 +248,7 @@ export function RouteStack({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetBox: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePageContext } from '@/route/page_context';
 import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
-import { colors } from './color';
+import { colors } from './tokens';
 import { SvgAsset } from './svg_asset';
 import { WrapperImage, type BoxFit } from './wrapper_image';
 

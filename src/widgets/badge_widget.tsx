@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { badgeCount } from './badge_count';
-import { fontFamily } from './color';
+import { colors, fontFamily, fontSizes } from './tokens';
 
 /** Offsets of the bubble from the child's top-end corner; an absent one centres it on that axis. */
 export interface BadgePosition {
@@ -90,9 +90,15 @@ const styles = StyleSheet.create({
   bubble: {
     minWidth: 18,
     borderRadius: 999,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.red500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, fontWeight: '500', fontFamily },
+  text: {
+    color: colors.white,
+    fontSize: fontSizes._3xs,
+    lineHeight: 12,
+    fontWeight: '500',
+    fontFamily,
+  },
 });

@@ -14,7 +14,7 @@ import { showOverlay } from '@/route/overlay';
 import { useWillPopScope } from '@/route/page_context';
 import type { PageContext } from '@/route/routes';
 import { ModalSheetMotion, type SheetController } from './bottom_sheet_motion';
-import { colors } from './color';
+import { colors } from './tokens';
 import type { DialogContext } from './custom_dialog';
 import { dialogLabels } from './dialog_label';
 import { screenReader as screenReaderApi } from './screen_reader';
@@ -173,7 +173,7 @@ export function showCustomModalBottomSheet<T = unknown>(
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: colors.barrier },
+  barrier: { backgroundColor: colors.sheetBarrier },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   surface: { flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily } from './color';
+import { colors, fontFamily, fontSizes, spacing } from './tokens';
 import { SvgAsset } from './svg_asset';
 
 export interface CellProps {
@@ -41,10 +41,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     minHeight: 50,
-    paddingLeft: 16,
-    paddingRight: 10,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.lg,
   },
   pressed: { backgroundColor: colors.divider },
-  text: { flex: 1, fontSize: 14, color: colors.text333, fontFamily, fontWeight: '400' },
-  gap: { width: 6 },
+  text: {
+    flex: 1,
+    fontSize: fontSizes.md,
+    color: colors.textPrimary,
+    fontFamily,
+    fontWeight: '400',
+  },
+  gap: { width: spacing.sm },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fontFamily } from './color';
+import { colors, fontFamily, fontSizes, isWhite } from './tokens';
 import { toolbarHeight } from './custom_app_bar_metrics';
 import { popPage, usePageCanPop } from './page_navigation';
 import { SvgAsset } from './svg_asset';
@@ -61,10 +61,6 @@ export function BackArrow({
       <SvgAsset name="assets/images/back_arrow.svg" color={color} />
     </Pressable>
   );
-}
-
-function isWhite(color: string): boolean {
-  return /^(#fff(fff)?|white|rgba?\(255, ?255, ?255(, ?1)?\))$/i.test(color.trim());
 }
 
 /** The shared page title bar: centred title, no elevation, a 56-high toolbar under the status bar. */
@@ -145,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, fontWeight: '500', fontFamily },
+  title: { fontSize: fontSizes._2xl, fontWeight: '500', fontFamily },
   side: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   grow: { flex: 1 },
   leadingButton: {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showOverlay } from '@/route/overlay';
 import { useWillPopScope } from '@/route/page_context';
 import { Routes, type PageContext } from '@/route/routes';
-import { colors, fontFamily } from './color';
+import { colors, fontFamily, fontSizes, radii, spacing } from './tokens';
 import { SvgAsset } from './svg_asset';
 
 /** What a dialog's actions get: the way to close that dialog with a result. */
@@ -261,15 +261,20 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 35 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 5,
+    borderRadius: radii.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.chevron,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    paddingHorizontal: spacing._2xl,
+    paddingBottom: spacing._2xl,
   },
-  titleRow: { minHeight: 32, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
+  titleRow: {
+    minHeight: 32,
+    marginTop: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes._2xl,
     fontWeight: '500',
     color: colors.darkBlue,
     textAlign: 'center',
@@ -286,19 +291,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noTitle: { height: 20 },
-  content: { fontSize: 14, color: colors.text333, textAlign: 'center', fontFamily },
-  pushText: { fontSize: 14, color: colors.text333, textAlign: 'center', fontFamily },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
+  content: { fontSize: fontSizes.md, color: colors.textPrimary, textAlign: 'center', fontFamily },
+  pushText: { fontSize: fontSizes.md, color: colors.textPrimary, textAlign: 'center', fontFamily },
+  gap16: { height: spacing.xl },
+  gap20: { height: spacing._2xl },
   gap30: { height: 30 },
   tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tickGap: { width: 10 },
-  tickText: { fontSize: 12, color: colors.text999, fontFamily },
+  tickGap: { width: spacing.lg },
+  tickText: { fontSize: fontSizes.xs, color: colors.textHint, fontFamily },
   buttons: { flexDirection: 'row' },
-  buttonGap: { width: 8 },
-  button: { flex: 1, height: 38, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  buttonGap: { width: spacing.md },
+  button: {
+    flex: 1,
+    height: 38,
+    borderRadius: radii.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
   confirm: { backgroundColor: colors.darkBlue },
-  cancelText: { fontSize: 16, color: colors.text999, fontFamily },
-  confirmText: { fontSize: 16, color: colors.white, fontFamily },
+  cancelText: { fontSize: fontSizes.xl, color: colors.textHint, fontFamily },
+  confirmText: { fontSize: fontSizes.xl, color: colors.white, fontFamily },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showOverlay } from '@/route/overlay';
 import type { PageContext } from '@/route/routes';
-import { colors } from './color';
+import { colors } from './tokens';
 
 /** The busy dialog's body: a centred progress indicator. */
 export function LoadingDialogBody() {

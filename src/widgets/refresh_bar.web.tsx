@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { refreshInfoLine, refreshTexts } from '@/i10n/refresh_texts';
 import type { RefreshBarProps } from './refresh_bar_props';
+import { colors, fontSizes } from './tokens';
 
 /** The browser has no pull gesture: a bar at the top of the list reloads it. */
 export function RefreshBar({ status, onRefresh }: RefreshBarProps) {
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     height: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
-  text: { fontSize: 13, color: 'rgba(0,0,0,0.87)' },
+  text: { fontSize: fontSizes.sm, color: colors.refreshText },
 });

@@ -11,6 +11,7 @@ import {
 import { refreshTexts } from '@/i10n/refresh_texts';
 import { RefreshBar } from './refresh_bar';
 import { type FooterStatus, RefreshController, type RefreshStatus } from './refresh_controller';
+import { colors, fontSizes } from './tokens';
 
 export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> {
   controller: RefreshController;
@@ -119,5 +120,5 @@ export function RefreshList<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: 'rgba(0,0,0,0.87)' },
+  footerText: { fontSize: fontSizes.sm, color: colors.refreshText },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { colors } from './color';
+import { colors } from './tokens';
 
 /** A full-width solid band between page sections. */
 export function SliverDivider({

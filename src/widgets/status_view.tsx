@@ -2,15 +2,17 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontFamily, fontSizes, spacing } from './tokens';
+
 export const statusStyles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120 },
   text: {
-    marginTop: 6,
-    fontSize: 15,
-    color: '#999999',
+    marginTop: spacing.sm,
+    fontSize: fontSizes.lg,
+    color: colors.textHint,
     textAlign: 'center',
-    fontFamily: 'PingFangSC',
+    fontFamily,
   },
 });
 

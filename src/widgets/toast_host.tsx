@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from './color';
+import { colors, fontFamily, fontSizes, radii, spacing } from './tokens';
 import { hostToast, type ToastEntry } from './toast';
 
 const fadeMs = 200;
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', fontFamily },
+  text: { color: colors.white, fontSize: fontSizes.lg, textAlign: 'center', fontFamily },
 });

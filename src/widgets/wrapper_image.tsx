@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors } from './color';
+import { colors } from './tokens';
 import { SvgAsset } from './svg_asset';
 
 /** How a picture fills its box. */

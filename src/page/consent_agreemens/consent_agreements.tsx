@@ -10,8 +10,9 @@ import { Routes } from '@/route/routes';
 import { Api } from '@/service/api';
 import { settings } from '@/service/settings';
 import { ConfirmDialogBody } from '@/widgets/custom_dialog';
+import { colors, fontFamily, fontSizes } from '@/widgets/tokens';
 
-const linkColor = '#0092CC';
+const linkColor = colors.link;
 
 // The quotation marks are the product's own, as they are.
 export const consentPieces = [
@@ -69,7 +70,7 @@ export function ConsentAgreements() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { color: '#000000', fontSize: 14, lineHeight: 22, fontFamily: 'PingFangSC' },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { color: colors.black, fontSize: fontSizes.md, lineHeight: 22, fontFamily },
   link: { color: linkColor },
 });

@@ -14,10 +14,10 @@ import { BaseEvent } from '@/bloc/loading_state';
 import { usePageContext } from '@/route/page_context';
 import { Routes } from '@/route/routes';
 import type { Leagues } from '@/service/data/api/soccer';
-import { argb } from '@/widgets/color';
 import { useApi } from '@/widgets/api_provider';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ListPage, useListPage } from '@/widgets/list_page';
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import {
   ChangeMatchStateEvent,
   checkAll,
@@ -38,9 +38,8 @@ export interface GameFilterProps {
   matchDay: string;
 }
 
-const GAP = 4;
+const GAP = spacing.xs;
 const COLUMNS = 3;
-const BLUE = '#2F6BFF';
 
 type GridRow =
   | { kind: 'letter'; key: string; letter: string }
@@ -63,7 +62,7 @@ function CheckBox({ checked }: { checked: boolean }) {
     <View style={[styles.box, checked && styles.boxChecked]}>
       {checked ? (
         <Svg width={12} height={12} viewBox="0 0 12 12">
-          <Path d="M2.5 6.2l2.3 2.3 4.7-5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+          <Path d="M2.5 6.2l2.3 2.3 4.7-5" stroke={colors.white} strokeWidth={1.8} fill="none" />
         </Svg>
       ) : null}
     </View>
@@ -224,46 +223,46 @@ export function GameFilter({ type }: GameFilterProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff4f5f9) },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  body: { backgroundColor: argb(0xfff4f5f9) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  title: { color: colors.white, fontSize: 17, fontWeight: '600' },
+  body: { backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   grid: { flex: 1, alignSelf: 'center' },
   gridContent: { padding: GAP },
   gridRow: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
-  letterTile: { justifyContent: 'flex-end', paddingLeft: 16, marginBottom: GAP },
-  letter: { color: '#3F51B5', fontSize: 16 },
+  letterTile: { justifyContent: 'flex-end', paddingLeft: spacing.xl, marginBottom: GAP },
+  letter: { color: colors.indigo500, fontSize: fontSizes.xl },
   tile: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
+    backgroundColor: colors.white,
+    borderRadius: radii.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.sm,
   },
   box: {
     width: 16,
     height: 16,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     borderWidth: 1.5,
-    borderColor: '#9E9E9E',
+    borderColor: colors.checkboxBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: spacing.sm,
   },
-  boxChecked: { backgroundColor: BLUE, borderColor: BLUE },
-  leagueName: { flex: 1, fontSize: 13, color: '#000000' },
-  bar: { height: 40, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  boxChecked: { backgroundColor: colors.accentBlue, borderColor: colors.accentBlue },
+  leagueName: { flex: 1, fontSize: fontSizes.sm, color: colors.black },
+  bar: { height: 40, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   barButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 14, color: '#333333' },
-  vLine: { width: 1, height: 20, backgroundColor: argb(0xffeeeeee) },
+  barText: { fontSize: fontSizes.md, color: colors.textPrimary },
+  vLine: { width: 1, height: 20, backgroundColor: colors.rule },
   hiddenBox: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  hiddenText: { fontSize: 13, color: argb(0xff999999) },
+  hiddenText: { fontSize: fontSizes.sm, color: colors.textHint },
   confirm: {
     width: 100,
     height: 40,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.red600,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 14, color: '#FFFFFF' },
+  confirmText: { fontSize: fontSizes.md, color: colors.white },
 });

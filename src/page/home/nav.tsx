@@ -4,9 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SvgAsset } from '@/widgets/svg_asset';
 import type { SvgAssetName } from '@/widgets/svg_assets';
+import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
 
-export const primaryColor = '#00206D';
-const unselectedColor = '#999999';
+export const primaryColor = colors.primary;
+const unselectedColor = colors.textHint;
 
 export const navTabs: readonly { label: string; icon: SvgAssetName }[] = [
   { label: '比赛', icon: 'assets/images/nav/liveBroadcast.svg' },
@@ -32,7 +33,11 @@ export function Nav({ index, onTap }: { index: number; onTap: (index: number) =>
             testID={`home-tab-${i}`}
           >
             <SvgAsset name={tab.icon} width={24} height={24} color={color} />
-            <Text style={[styles.label, { color, fontSize: selected ? 14 : 12 }]}>{tab.label}</Text>
+            <Text
+              style={[styles.label, { color, fontSize: selected ? fontSizes.md : fontSizes.xs }]}
+            >
+              {tab.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -43,10 +48,10 @@ export function Nav({ index, onTap }: { index: number; onTap: (index: number) =>
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.track,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { marginTop: 2, fontFamily: 'PingFangSC' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
+  label: { marginTop: spacing._2xs, fontFamily },
 });

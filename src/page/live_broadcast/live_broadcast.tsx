@@ -7,6 +7,7 @@ import { Api } from '@/service/api';
 import { AutomaticKeepAliveClientWidget } from '@/widgets/automatic_keep_alive_client_widget';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { TabPages, type TabPage, useTabController } from '@/widgets/tab_view';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { GameLiveBloc, type GameListKind } from './bloc/game_live_bloc';
 import { GameList, type ListStyle } from './widgets/game_list';
 import { TitleIndicator } from './widgets/live_icons';
@@ -79,7 +80,12 @@ export function LiveBroadcast() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F9' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   title: { alignItems: 'center' },
-  titleText: { fontSize: 18, fontWeight: '500', color: '#FFFFFF', marginBottom: 2 },
+  titleText: {
+    fontSize: fontSizes._2xl,
+    fontWeight: '500',
+    color: colors.white,
+    marginBottom: spacing._2xs,
+  },
 });

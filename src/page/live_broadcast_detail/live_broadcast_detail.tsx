@@ -11,6 +11,7 @@ import { Api } from '@/service/api';
 import { showErrorToast } from '@/service/api_exception';
 import { Game } from '@/service/data/api/soccer';
 import { SvgAsset } from '@/widgets/svg_asset';
+import { colors, spacing } from '@/widgets/tokens';
 import { LiveBroadcastDetailBloc, type MatchLiveClient } from './bloc/live_broadcast_detail_bloc';
 import { startRefreshTimer, stopRefreshTimer } from './refresh_timer';
 import { DetailHeader, HEADER_HEIGHT, HeaderSwitchCubit } from './widgets/detail_header';
@@ -89,7 +90,7 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
             >
               <SvgAsset
                 name="assets/images/back_arrow.svg"
-                color="#FFFFFF"
+                color={colors.white}
                 width={24}
                 height={24}
               />
@@ -105,16 +106,16 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F9' },
-  top: { width: '100%', overflow: 'hidden', backgroundColor: '#333333' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  top: { width: '100%', overflow: 'hidden', backgroundColor: colors.matchTopBackground },
   back: {
     position: 'absolute',
     left: 0,
     top: 0,
     width: 100,
     height: 100,
-    paddingLeft: 10,
-    paddingTop: 10,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.lg,
     justifyContent: 'center',
   },
   body: { flex: 1 },

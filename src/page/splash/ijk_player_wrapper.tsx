@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { colors } from '@/widgets/tokens';
 import { videoLayout, type VideoInfo } from './video_layout';
 
 /**
@@ -47,10 +48,10 @@ export function IJKPlayerWrapper({
 const styles = StyleSheet.create({
   area: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  video: { backgroundColor: '#FFFFFF' },
+  video: { backgroundColor: colors.white },
 });

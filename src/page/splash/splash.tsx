@@ -11,6 +11,7 @@ import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import { logger } from '@/util/logger';
 import { SvgAsset } from '@/widgets/svg_asset';
+import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
 import { IJKPlayerWrapper } from './ijk_player_wrapper';
 import { useSplashVideo } from './splash_video';
 import type { SplashVideoController } from './splash_video_api';
@@ -99,17 +100,17 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   controls: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 20 },
+  gap: { width: spacing._2xl },
   skip: {
     width: 60,
     height: 24,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'PingFangSC', fontWeight: '400' },
+  skipText: { color: colors.white, fontSize: fontSizes.xl, fontFamily, fontWeight: '400' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { useWillPopScope } from '@/route/page_context';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { colors } from '@/widgets/tokens';
 import { AppWebView } from './app_web_view';
 import { WebViewControllerCubit, type WebController } from './bloc/web_view_controller_cubit';
 import { isWebAddress } from './web_address';
@@ -42,4 +43,4 @@ export function Web({ url, title }: WebProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

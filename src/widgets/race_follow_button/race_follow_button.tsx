@@ -7,7 +7,7 @@ import { AuthCubit } from '@/global/auth_cubit';
 import { usePageContext } from '@/route/page_context';
 import { Api } from '@/service/api';
 import type { Game } from '@/service/data/api/soccer';
-import { argb } from '@/widgets/color';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { FireIcon, StarIcon } from './follow_icons';
 import { RaceFollowCubit } from './race_follow_cubit';
 
@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
     height: '100%',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 4,
+    paddingRight: spacing.xs,
   },
   countLine: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 10, color: argb(0xff929292) },
+  count: { fontSize: fontSizes._3xs, color: colors.matchIdle },
   starGap: { marginTop: 1 },
   headerArea: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import { Routes } from '@/route/routes';
 import type { Game } from '@/service/data/api/soccer';
 import { logger } from '@/util/logger';
 import { StringUtils } from '@/util/string_utils';
-import { argb } from '@/widgets/color';
+import { colors } from '@/widgets/tokens';
 import { Empty } from '@/widgets/empty';
 import { ListPage, useListPage } from '@/widgets/list_page';
 import { ChangeMatchDayEvent, GameLiveBloc } from '@/page/live_broadcast/bloc/game_live_bloc';
@@ -124,7 +124,7 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 5, backgroundColor: argb(0xfff4f5f9) },
+  rule: { height: 5, backgroundColor: colors.pageBackground },
   empty: { flex: 1, minHeight: 300 },
   grow: { flexGrow: 1 },
 });

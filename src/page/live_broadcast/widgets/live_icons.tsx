@@ -1,11 +1,13 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '@/widgets/tokens';
+
 /** "assets/images/live/indicator.png": the small mark under the page title. */
 export function TitleIndicator() {
   return (
     <Svg width={12} height={6} viewBox="0 0 12 6" testID="live-indicator">
-      <Path d="M0 0h12L6 6z" fill="#FFFFFF" />
+      <Path d="M0 0h12L6 6z" fill={colors.white} />
     </Svg>
   );
 }
@@ -14,9 +16,9 @@ export function TitleIndicator() {
 export function AnimationLiveIcon() {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14" testID="animation-live">
-      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill="#2DB84D" />
-      <Circle cx={7} cy={7} r={3} fill="none" stroke="#FFFFFF" strokeWidth={1.2} />
-      <Path d="M7 1.5v11" stroke="#FFFFFF" strokeWidth={1} />
+      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill={colors.animationLive} />
+      <Circle cx={7} cy={7} r={3} fill="none" stroke={colors.white} strokeWidth={1.2} />
+      <Path d="M7 1.5v11" stroke={colors.white} strokeWidth={1} />
     </Svg>
   );
 }
@@ -25,8 +27,8 @@ export function AnimationLiveIcon() {
 export function VideoLiveIcon() {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14" testID="video-live">
-      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill="#F04B4B" />
-      <Path d="M5.5 4.5v5l4-2.5z" fill="#FFFFFF" />
+      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill={colors.videoLive} />
+      <Path d="M5.5 4.5v5l4-2.5z" fill={colors.white} />
     </Svg>
   );
 }
@@ -42,11 +44,16 @@ export function CalendarIcon({ size = 24 }: { size?: number }) {
         height={16}
         rx={2}
         fill="none"
-        stroke="#E53935"
+        stroke={colors.red600}
         strokeWidth={2}
       />
-      <Path d="M3 10h18M8 3v4M16 3v4" stroke="#E53935" strokeWidth={2} strokeLinecap="round" />
-      <Rect x={7} y={13} width={3} height={3} fill="#E53935" />
+      <Path
+        d="M3 10h18M8 3v4M16 3v4"
+        stroke={colors.red600}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Rect x={7} y={13} width={3} height={3} fill={colors.red600} />
     </Svg>
   );
 }

@@ -1,8 +1,8 @@
 import type { Game } from '@/service/data/api/soccer';
-import { argb } from '@/widgets/color';
+import { colors } from '@/widgets/tokens';
 
-export const GOING_COLOR = argb(0xffff9933);
-export const IDLE_COLOR = argb(0xff929292);
+export const GOING_COLOR = colors.matchGoing;
+export const IDLE_COLOR = colors.matchIdle;
 /** A league tag whose colour the server gave in no usable form. */
 export const UNKNOWN_LEAGUE_COLOR = IDLE_COLOR;
 
@@ -14,5 +14,5 @@ export function statusColor(game: Pick<Game, 'isGoing'>): string {
 /** "#RRGGBB" drawn fully opaque; anything else falls back to grey. */
 export function leagueColor(text: string | undefined): string {
   if (!text || !/^#[0-9a-fA-F]{6}$/.test(text)) return UNKNOWN_LEAGUE_COLOR;
-  return argb(parseInt(`FF${text.slice(1)}`, 16));
+  return text.toUpperCase();
 }

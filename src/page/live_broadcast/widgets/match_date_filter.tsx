@@ -5,11 +5,10 @@ import { DatePicker } from '@/platform/date_picker';
 import { startOfDay } from '@/platform/date_picker_api';
 import { currentClock } from '@/util/clock';
 import { StringUtils } from '@/util/string_utils';
-import { argb } from '@/widgets/color';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { CalendarIcon } from './live_icons';
 
 const DAY_MS = 86_400_000;
-const SELECTED = argb(0x7fcc9952);
 const CALENDAR_WIDTH = 40;
 
 /** The two strips: which days their cells stand for and how far the calendar reaches. */
@@ -122,10 +121,10 @@ export function MatchDateFilter({ kind, labels, selectedIndex, onSelect }: Props
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  cell: { height: 45, justifyContent: 'center', paddingHorizontal: 2 },
+  strip: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  cell: { height: 45, justifyContent: 'center', paddingHorizontal: spacing._2xs },
   box: { height: 30, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: SELECTED },
-  label: { fontSize: 8, color: argb(0xff666666), textAlign: 'center' },
+  selected: { backgroundColor: colors.matchDateSelected },
+  label: { fontSize: fontSizes._4xs, color: colors.textSecondary, textAlign: 'center' },
   calendar: { width: CALENDAR_WIDTH, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

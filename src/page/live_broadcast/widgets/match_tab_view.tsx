@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
+
 /** The tab strip under the title: scrollable, white titles, a bar under the chosen one. */
 export function MatchTabBar({
   titles,
@@ -36,16 +38,16 @@ export function MatchTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 8 },
+  bar: { paddingHorizontal: spacing.md },
   tab: { paddingHorizontal: 14, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: 'rgba(255,255,255,0.7)' },
-  tabTextSelected: { color: '#FFFFFF', fontWeight: '600' },
+  tabText: { fontSize: fontSizes.lg, color: colors.tabTextIdle },
+  tabTextSelected: { color: colors.white, fontWeight: '600' },
   underline: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     height: 2,
     width: 18,
     borderRadius: 1,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
-  underlineSelected: { backgroundColor: '#FFFFFF' },
+  underlineSelected: { backgroundColor: colors.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppRoutes, RouteParamsOf } from '@/route/route_map';
 import type { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
-import { argb } from '@/widgets/color';
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { RaceFollowButton } from '@/widgets/race_follow_button/race_follow_button';
 import { AnimationLiveIcon, VideoLiveIcon } from './live_icons';
 import { GOING_COLOR, leagueColor, statusColor } from './match_colors';
@@ -109,42 +109,40 @@ function SoccerItemView({ game, header, onPress }: Props) {
 /** One row of a match list; redrawn when its record or header changes. */
 export const SoccerItem = React.memo(SoccerItemView);
 
-const GREY = argb(0xff929292);
-
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF' },
-  tapArea: { paddingVertical: 8, paddingHorizontal: 10 },
+  row: { backgroundColor: colors.white },
+  tapArea: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   line1: { flexDirection: 'row', alignItems: 'center', height: 18 },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { flexDirection: 'row', justifyContent: 'flex-start' },
   tag: {
     borderWidth: 0.5,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     paddingHorizontal: 3,
-    marginRight: 4,
+    marginRight: spacing.xs,
     maxWidth: '60%',
     minHeight: 12,
     justifyContent: 'center',
   },
-  tagText: { fontSize: 8 },
-  small: { fontSize: 8, color: GREY },
-  status: { fontSize: 11, textAlign: 'center' },
+  tagText: { fontSize: fontSizes._4xs },
+  small: { fontSize: fontSizes._4xs, color: colors.matchIdle },
+  status: { fontSize: fontSizes._2xs, textAlign: 'center' },
   line2: { flexDirection: 'row', alignItems: 'center', height: 26 },
   markers: { width: 36, flexDirection: 'row', alignItems: 'center' },
-  team: { flex: 1, fontSize: 11, fontWeight: '500', color: '#333333' },
+  team: { flex: 1, fontSize: fontSizes._2xs, fontWeight: '500', color: colors.textPrimary },
   host: { textAlign: 'right' },
   guest: { textAlign: 'left' },
   centre: { width: 38, alignItems: 'center' },
-  score: { fontSize: 15, fontWeight: '600', color: GOING_COLOR },
-  vs: { fontSize: 15, color: GREY },
+  score: { fontSize: fontSizes.lg, fontWeight: '600', color: GOING_COLOR },
+  vs: { fontSize: fontSizes.lg, color: colors.matchIdle },
   followRoom: { width: 40 },
-  corner: { fontSize: 8, color: argb(0xffb5b5b5), textAlign: 'center' },
+  corner: { fontSize: fontSizes._4xs, color: colors.matchCorner, textAlign: 'center' },
   follow: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   header: {
     height: 40,
-    backgroundColor: argb(0xfff2f2f2),
+    backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { fontSize: 12, color: '#666666' },
+  headerText: { fontSize: fontSizes.xs, color: colors.textSecondary },
 });

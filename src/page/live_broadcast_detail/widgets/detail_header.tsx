@@ -9,6 +9,7 @@ import type { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
 import { Avatar } from '@/widgets/avatar';
 import { RaceFollowButton2 } from '@/widgets/race_follow_button/race_follow_button';
+import { colors, fontSizes, matchHeaderGradient, spacing } from '@/widgets/tokens';
 import { WrapperImage } from '@/widgets/wrapper_image';
 
 /** The header's rows: gaps of 30 and 13, rows of 50, 20, 78 and 40. */
@@ -22,7 +23,7 @@ function LiveButtonPicture() {
   return (
     <View style={styles.livePicture}>
       <Svg width={12} height={12} viewBox="0 0 12 12">
-        <Path d="M3 1.5v9l7.5-4.5z" fill="#FFFFFF" />
+        <Path d="M3 1.5v9l7.5-4.5z" fill={colors.white} />
       </Svg>
       <Text style={styles.liveText}>动画直播</Text>
     </View>
@@ -61,7 +62,7 @@ export function DetailHeader({ game }: { game: Game }) {
     <View style={StyleSheet.absoluteFill} testID="detail-header">
       {/* The header's picture ("assets/images/live/match_back@3x.png"), stretched. */}
       <LinearGradient
-        colors={['#3B4A3F', '#1E5B3A', '#2E3B33']}
+        colors={matchHeaderGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -123,12 +124,12 @@ const styles = StyleSheet.create({
   gap13: { height: 13 },
   titleRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   titleCentre: { flex: 1, alignItems: 'center' },
-  league: { fontSize: 18, color: '#FFFFFF' },
-  time: { fontSize: 16, color: '#FFFFFF' },
-  followBox: { width: 40, height: 40, marginRight: 10 },
+  league: { fontSize: fontSizes._2xl, color: colors.white },
+  time: { fontSize: fontSizes.xl, color: colors.white },
+  followBox: { width: 40, height: 40, marginRight: spacing.lg },
   statusRow: { height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  status: { fontSize: 16, color: '#FFFFFF' },
-  weather: { marginHorizontal: 4, width: 20, height: 20 },
+  status: { fontSize: fontSizes.xl, color: colors.white },
+  weather: { marginHorizontal: spacing.xs, width: 20, height: 20 },
   teamsRow: {
     height: 78,
     flexDirection: 'row',
@@ -136,18 +137,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   team: { flex: 1, alignItems: 'center' },
-  teamName: { fontSize: 18, color: '#FFFFFF', marginTop: 6 },
-  vs: { width: 40, fontSize: 28, color: '#FFFFFF', textAlign: 'center' },
+  teamName: { fontSize: fontSizes._2xl, color: colors.white, marginTop: spacing.sm },
+  vs: { width: 40, fontSize: 28, color: colors.white, textAlign: 'center' },
   liveRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   liveButton: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
   livePicture: {
     width: 90,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#E53935',
+    backgroundColor: colors.red600,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveText: { fontSize: 13, color: '#FFFFFF', marginLeft: 4 },
+  liveText: { fontSize: fontSizes.sm, color: colors.white, marginLeft: spacing.xs },
 });

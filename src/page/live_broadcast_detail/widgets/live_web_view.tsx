@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isBlockedNavigation } from '@/page/live_broadcast_detail/live_url';
+import { colors } from '@/widgets/tokens';
 import { liveAnimationUrl, type LiveWebViewApi, type LiveWebViewProps } from './live_web_view_api';
 
 // The page may post on a channel named "share"; we accept and ignore it.
@@ -35,4 +36,4 @@ export const LiveWebView = function LiveWebView({ liveId }: LiveWebViewProps) {
   );
 } satisfies LiveWebViewApi;
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.black } });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/widgets/tokens';
 import { liveAnimationUrl, type LiveWebViewApi, type LiveWebViewProps } from './live_web_view_api';
 
 /**
@@ -18,7 +19,7 @@ export const LiveWebView = function LiveWebView({ liveId }: LiveWebViewProps) {
         sandbox: 'allow-scripts allow-same-origin allow-forms',
         allow: '',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#000000' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.black },
       })}
     </View>
   );

@@ -2,13 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GameLive, GameLiveStatistics } from '@/service/data/api/game_live';
-import { argb } from '@/widgets/color';
+import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { RingGauge } from './ring_gauge';
 import { CornerIcon, RedCardIcon, YellowCardIcon } from './stat_icons';
 
 type StatKey = keyof GameLiveStatistics & string;
-
-const LIGHT_GREY = argb(0xffeeeeee);
 
 /** A count as the gauges read it: missing or not a number counts as 0. */
 export function statNumber(stats: GameLiveStatistics | undefined, key: StatKey): number {
@@ -168,9 +166,9 @@ export function MatchDataChartWidget({ data }: { data: GameLive | undefined }) {
 const styles = StyleSheet.create({
   card: {
     height: 150,
-    margin: 16,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#FFFFFF',
+    margin: spacing.xl,
+    backgroundColor: colors.white,
+    borderColor: colors.white,
     borderWidth: 1,
     borderRadius: 6,
     justifyContent: 'space-evenly',
@@ -179,18 +177,23 @@ const styles = StyleSheet.create({
   gaugeColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gaugeRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
   gaugeGap: { marginHorizontal: 5 },
-  label: { fontSize: 12, color: '#666666' },
-  figure: { fontSize: 12, color: '#333333' },
-  vLine: { width: 1, backgroundColor: LIGHT_GREY },
-  hLine: { height: 1, backgroundColor: LIGHT_GREY },
+  label: { fontSize: fontSizes.xs, color: colors.textSecondary },
+  figure: { fontSize: fontSizes.xs, color: colors.textPrimary },
+  vLine: { width: 1, backgroundColor: colors.rule },
+  hLine: { height: 1, backgroundColor: colors.rule },
   counts: { height: 60, flexDirection: 'row' },
   countBlock: { flex: 1, paddingTop: 5, justifyContent: 'space-evenly' },
   cells: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   cell: { minWidth: 14, alignItems: 'center' },
   centreBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shotLabel: { fontSize: 11, color: '#666666' },
-  barBox: { width: 80, paddingHorizontal: 10, paddingVertical: 2 },
-  barTrack: { height: 4, borderRadius: 2, backgroundColor: '#E5E5E5', overflow: 'hidden' },
-  barFill: { width: '50%', height: 4, backgroundColor: '#2F6BFF' },
+  shotLabel: { fontSize: fontSizes._2xs, color: colors.textSecondary },
+  barBox: { width: 80, paddingHorizontal: spacing.lg, paddingVertical: spacing._2xs },
+  barTrack: {
+    height: 4,
+    borderRadius: radii.xs,
+    backgroundColor: colors.track,
+    overflow: 'hidden',
+  },
+  barFill: { width: '50%', height: 4, backgroundColor: colors.accentBlue },
   gap3: { height: 3 },
 });

@@ -2,13 +2,15 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '@/widgets/tokens';
+
 const SIZE = 30;
 const RADIUS = 13;
 const STROKE = 4;
 const CENTRE = SIZE / 2;
 
-export const RING_TRACK = '#E5E5E5';
-export const RING_FILL = '#FFC400';
+export const RING_TRACK = colors.track;
+export const RING_FILL = colors.amberA400;
 
 /** The host's share of a pair of counts; equal counts (both 0 too) stand at one half. */
 export function ringShare(host: number, guest: number): number {

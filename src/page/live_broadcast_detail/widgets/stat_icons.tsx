@@ -1,12 +1,14 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { colors } from '@/widgets/tokens';
+
 /** "assets/images/live/icon_corner.png": a corner flag. */
 export function CornerIcon() {
   return (
     <Svg width={10} height={10} viewBox="0 0 10 10" testID="icon_corner">
-      <Path d="M2 1v8.5" stroke="#555555" strokeWidth={1} />
-      <Path d="M2.5 1.2h5.5L6.4 3l1.6 1.8H2.5z" fill="#E53935" />
+      <Path d="M2 1v8.5" stroke={colors.flagPole} strokeWidth={1} />
+      <Path d="M2.5 1.2h5.5L6.4 3l1.6 1.8H2.5z" fill={colors.red600} />
     </Svg>
   );
 }
@@ -21,10 +23,10 @@ function Card({ color, testID }: { color: string; testID: string }) {
 
 /** "assets/images/live/icon_red.png". */
 export function RedCardIcon() {
-  return <Card color="#E53935" testID="icon_red" />;
+  return <Card color={colors.red600} testID="icon_red" />;
 }
 
 /** "assets/images/live/icon_yellow.png". */
 export function YellowCardIcon() {
-  return <Card color="#FFC400" testID="icon_yellow" />;
+  return <Card color={colors.amberA400} testID="icon_yellow" />;
 }

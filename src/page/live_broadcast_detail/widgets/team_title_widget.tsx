@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '@/service/data/api/soccer';
-import { argb } from '@/widgets/color';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 
 /** The band with the two team names between a red and a blue bar. */
 export function TeamTitleWidget({ game }: { game: Game }) {
@@ -24,15 +24,15 @@ export function TeamTitleWidget({ game }: { game: Game }) {
 const styles = StyleSheet.create({
   band: {
     height: 35,
-    backgroundColor: argb(0xffeeeeee),
-    paddingHorizontal: 10,
+    backgroundColor: colors.rule,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
   bar: { width: 2, height: 20 },
-  red: { backgroundColor: '#E53935' },
-  blue: { backgroundColor: '#2F6BFF' },
-  name: { fontSize: 14, color: '#333333', flexShrink: 1 },
+  red: { backgroundColor: colors.red600 },
+  blue: { backgroundColor: colors.accentBlue },
+  name: { fontSize: fontSizes.md, color: colors.textPrimary, flexShrink: 1 },
   hostName: { marginLeft: 5 },
   guestName: { marginRight: 5 },
   grow: { flex: 1 },
