@@ -1,0 +1,2 @@
+/** A decoded JSON value the converter makes nothing of. */
+export type Decoded = unknown;
