@@ -9,6 +9,7 @@ import { installHydratedStorage } from '@/bloc/hydrated_cubit';
 import { BoxStorage, MemoryBackend } from '@/bloc/hydrated_storage';
 import { AuthCubit, type AuthServices } from '@/global/auth_cubit';
 import { installRoot } from './app_root';
+import { ServedClients } from './served_clients';
 import { AuthSecrets, installAuthSecrets } from '@/global/auth_secrets';
 import { UpdateCubit } from '@/global/update_cubit';
 import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
@@ -66,7 +67,9 @@ export async function renderAppStack(options: AppStackOptions) {
           (c) => <BlocProvider value={holders.leagueFilter}>{c}</BlocProvider>,
         ]}
       >
-        <RouteStack router={router} initialPaths={options.initialPaths} />
+        <ServedClients>
+          <RouteStack router={router} initialPaths={options.initialPaths} />
+        </ServedClients>
       </MultiBlocProvider>
       <ToastHost />
     </SafeAreaProvider>,

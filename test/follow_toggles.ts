@@ -1,5 +1,4 @@
-import { Api } from '@/service/api';
-import type { ApiClient } from '@/service/api_client';
+import { serveApiClient } from './served_clients';
 import { ApiResponse } from '@/service/api_response';
 
 /**
@@ -13,7 +12,7 @@ export function serveFollowToggles() {
       throw new Error('no follow toggle is waiting');
     },
   };
-  Api.apiClient = {
+  serveApiClient({
     followGame: (matchId: number) => {
       server.received.push(matchId);
       return new Promise((ok, fail) => {
@@ -21,6 +20,6 @@ export function serveFollowToggles() {
           accepted ? ok(new ApiResponse(true, undefined, {})) : fail(new Error('refused'));
       });
     },
-  } as unknown as ApiClient;
+  });
   return server;
 }

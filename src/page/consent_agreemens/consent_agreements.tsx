@@ -7,8 +7,8 @@ import { appPlatform } from '@/platform/app_platform';
 import { usePageContext } from '@/route/page_context';
 import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
-import { Api } from '@/service/api';
 import { settings } from '@/service/settings';
+import { useApi, type ApiClients } from '@/widgets/api_provider';
 import { ConfirmDialogBody } from '@/widgets/custom_dialog';
 import { colors, fontFamily, fontSizes } from '@/widgets/tokens';
 
@@ -23,25 +23,28 @@ export const consentPieces = [
   '了解详细信息。如你同意，请点击”同意“开始接受我们的服务。暂不使用同意',
 ] as const;
 
-function forumBaseUrl(): string {
+// The forum client's address; the setting before the client is set up.
+function forumBaseUrl(clients: ApiClients): string {
   try {
-    return Api.bbsClient.baseUrl;
+    return clients.bbsClient.baseUrl;
   } catch {
     return settings.bbsBaseUrl;
   }
 }
 
 /** The forum's article page of one agreement. */
-export function agreementUrl(aid: 5 | 6): string {
-  return `${forumBaseUrl()}portal.php?mod=view&aid=${aid}`;
+export function agreementUrl(forumBase: string, aid: 5 | 6): string {
+  return `${forumBase}portal.php?mod=view&aid=${aid}`;
 }
 
 /** Shown by home in place of the tabs until the user agrees to the service terms. */
 export function ConsentAgreements() {
   const consent = useBloc(ConsentAgreementsCubit);
   const context = usePageContext();
+  const clients = useApi();
   const open = (aid: 5 | 6, title: '用户协议' | '隐私政策') => {
-    Routes.open(context, routes.web, { url: agreementUrl(aid), title }).catch(() => {});
+    const url = agreementUrl(forumBaseUrl(clients), aid);
+    Routes.open(context, routes.web, { url, title }).catch(() => {});
   };
   const content = (
     <Text style={styles.content}>

@@ -8,13 +8,12 @@ import { Routes } from '@/route/routes';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { renderAppStack } from '@test/app_stack';
 
-import { Api } from '@/service/api';
-import type { ApiClient } from '@/service/api_client';
 import { ApiResponse } from '@/service/api_response';
 import { LeaguesMap } from '@/service/data/api/soccer';
 import { selectedGames } from './bloc/game_filter_bloc';
 import { LeagueFilterCubit } from './bloc/league_filter_cubit';
 import { GameFilter } from './game_filter';
+import { ServedClients, serveApiClient } from '@test/served_clients';
 
 const LEAGUES = {
   A: [
@@ -29,12 +28,12 @@ const LEAGUES = {
 
 function serveLeagues(json: object) {
   const asked: { type?: string | null; matchDay: string }[] = [];
-  Api.apiClient = {
+  serveApiClient({
     leagues: async (type: string | null | undefined, matchDay: string) => {
       asked.push({ type, matchDay });
       return new ApiResponse(true, undefined, new LeaguesMap().fromJson(json));
     },
-  } as unknown as ApiClient;
+  });
   return asked;
 }
 
@@ -57,6 +56,7 @@ async function openPage() {
     <BlocProvider value={leagueFilter}>
       <GameFilter type="1" matchDay="2021-03-07" />
     </BlocProvider>,
+    { wrapper: ServedClients },
   );
   await settle();
 }

@@ -15,6 +15,7 @@ import { ApiResponse } from '@/service/api_response';
 import { User } from '@/service/data/api/user';
 import { BBSUser } from '@/service/data/bbs/bbs_user';
 import { Home } from './home';
+import { serveBbsClient } from '@test/served_clients';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
@@ -89,7 +90,7 @@ async function openHome(backend = new MemoryBackend()) {
 afterEach(() => Api.reset());
 
 beforeEach(() => {
-  Api.bbsClient = { baseUrl: 'https://bbs.test/' } as never;
+  serveBbsClient({ baseUrl: 'https://bbs.test/' });
   platform.showsConsentPage = true;
   platform.exitApp.mockClear();
   profileRequests = 0;

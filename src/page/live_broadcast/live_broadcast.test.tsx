@@ -5,14 +5,13 @@ import React from 'react';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
 import { refreshTexts } from '@/i10n/refresh_texts';
-import { Api } from '@/service/api';
-import type { ApiClient } from '@/service/api_client';
 import { ApiResponse } from '@/service/api_response';
 import { Game } from '@/service/data/api/soccer';
 import { fixedClock, setClock } from '@/util/clock';
 import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
 import { matchDaySelection, resetMatchDaySelection } from './bloc/match_day_selection';
 import { LiveBroadcast } from './live_broadcast';
+import { ServedClients, serveApiClient } from '@test/served_clients';
 
 // The app root's league choice, which the lists read.
 const leagueFilter = new LeagueFilterCubit();
@@ -26,7 +25,7 @@ interface Asked {
 /** Every list answers one match on its first page, named after the list and the day. */
 function serveGames() {
   const asked: Asked[] = [];
-  Api.apiClient = {
+  serveApiClient({
     games: async (
       matchStatus?: string | null,
       matchDay?: string | null,
@@ -39,7 +38,7 @@ function serveGames() {
           : [];
       return new ApiResponse(true, undefined, data);
     },
-  } as unknown as ApiClient;
+  });
   return asked;
 }
 
@@ -70,6 +69,7 @@ describe('LiveBroadcast', () => {
           <LiveBroadcast />
         </BlocProvider>
       </BlocProvider>,
+      { wrapper: ServedClients },
     );
     await settle();
   }
@@ -205,9 +205,9 @@ describe('LiveBroadcast', () => {
   });
 
   it('an empty plain list shows "暂无相关的比赛数据"; an empty fixtures list only its strip', async () => {
-    Api.apiClient = {
+    serveApiClient({
       games: async () => new ApiResponse(true, undefined, []),
-    } as unknown as ApiClient;
+    });
     await open();
     expect(screen.getByText('暂无相关的比赛数据')).toBeTruthy();
     fireEvent.press(screen.getByTestId('match-tab-2'));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { BaseEvent } from '@/bloc/loading_state';
-import { Api } from '@/service/api';
+import { useApi } from '@/widgets/api_provider';
 import { AutomaticKeepAliveClientWidget } from '@/widgets/automatic_keep_alive_client_widget';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { TabPages, type TabPage, useTabController } from '@/widgets/tab_view';
@@ -30,11 +30,12 @@ export const MATCH_TABS: readonly ListTab[] = [
   { title: '关注', kind: 'FOLLOWED', listStyle: 'plain', keepAlive: false },
 ];
 
-function ListPage({ tab }: { tab: ListTab }) {
+function TabListPage({ tab }: { tab: ListTab }) {
+  const { apiClient } = useApi();
   const list = (
     <BlocProvider
       create={() => {
-        const bloc = new GameLiveBloc(tab.kind, Api.apiClient);
+        const bloc = new GameLiveBloc(tab.kind, apiClient);
         bloc.add(new BaseEvent());
         return bloc;
       }}
@@ -53,7 +54,7 @@ function ListPage({ tab }: { tab: ListTab }) {
 export function LiveBroadcast() {
   const tabs = useTabController(MATCH_TABS.length);
   const pages: TabPage[] = useMemo(
-    () => MATCH_TABS.map((tab) => ({ title: tab.title, render: () => <ListPage tab={tab} /> })),
+    () => MATCH_TABS.map((tab) => ({ title: tab.title, render: () => <TabListPage tab={tab} /> })),
     [],
   );
   return (

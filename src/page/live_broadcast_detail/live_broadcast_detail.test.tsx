@@ -4,8 +4,6 @@ import { RefreshControl } from 'react-native';
 
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
-import { Api } from '@/service/api';
-import type { ApiClient } from '@/service/api_client';
 import { ApiException, setToastPresenter } from '@/service/api_exception';
 import { ApiResponse } from '@/service/api_response';
 import { GameLive } from '@/service/data/api/game_live';
@@ -15,6 +13,7 @@ import { toastFake } from '@test/toast_fake';
 import { showToast } from '@/widgets/toast';
 import { LiveBroadcastDetail } from './live_broadcast_detail';
 import { refreshTimerRunning } from './refresh_timer';
+import { ServedClients, serveApiClient } from '@test/served_clients';
 
 // The web view is native; record what it was asked to load instead.
 const loaded: string[] = [];
@@ -41,7 +40,7 @@ const STATS = {
 function liveServer(replies: (object | null | Error)[] = []) {
   const asked: { call: string; matchId: unknown }[] = [];
   let quit: Error | undefined;
-  Api.apiClient = {
+  serveApiClient({
     matchLive: async (matchId: unknown) => {
       asked.push({ call: 'matchLive', matchId });
       const next = replies.length > 0 ? replies.shift() : { statistics: STATS };
@@ -55,7 +54,7 @@ function liveServer(replies: (object | null | Error)[] = []) {
       return new ApiResponse(true, undefined, undefined);
     },
     followGame: async () => new ApiResponse(true, undefined, {}),
-  } as unknown as ApiClient;
+  });
   return {
     asked,
     failQuit: (e: Error) => (quit = e),
@@ -89,6 +88,7 @@ async function openPage(g: Game = game()) {
     <BlocProvider value={new EventBusCubit()}>
       <LiveBroadcastDetail game={g} id={String(g.matchId)} liveId={g.liveId ?? 'null'} />
     </BlocProvider>,
+    { wrapper: ServedClients },
   );
   await settle();
 }

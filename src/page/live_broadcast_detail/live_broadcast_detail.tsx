@@ -7,9 +7,9 @@ import { BaseEvent, RefreshEvent } from '@/bloc/loading_state';
 import { usePageContext } from '@/route/page_context';
 import { decodePathSegment } from '@/route/router';
 import { Routes } from '@/route/routes';
-import { Api } from '@/service/api';
 import { showErrorToast } from '@/service/api_exception';
 import { Game } from '@/service/data/api/soccer';
+import { useApi } from '@/widgets/api_provider';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, spacing } from '@/widgets/tokens';
 import { LiveBroadcastDetailBloc, type MatchLiveClient } from './bloc/live_broadcast_detail_bloc';
@@ -34,7 +34,8 @@ export function quitMatch(client: Pick<MatchLiveClient, 'quitMatchLive'>, matchI
 
 /** The page's holders and its reload timer, for exactly as long as the page is open. */
 function useMatchPage(matchId: string) {
-  const [client] = useState<MatchLiveClient>(() => Api.apiClient);
+  const { apiClient } = useApi();
+  const [client] = useState<MatchLiveClient>(() => apiClient);
   const [bloc] = useState(() => {
     const b = new LiveBroadcastDetailBloc(matchId, client);
     b.add(new BaseEvent());

@@ -6,6 +6,7 @@ import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
 import { Game } from '@/service/data/api/soccer';
 import { installRoot, installSignedIn } from '@test/app_root';
+import { ServedClients } from '@test/served_clients';
 import { toastFake } from '@test/toast_fake';
 
 import { RaceFollowButton, RaceFollowButton2 } from './race_follow_button';
@@ -31,6 +32,7 @@ function renderRowAndHeader(g: Game) {
         <RaceFollowButton2 game={g} />
       </View>
     </BlocProvider>,
+    { wrapper: ServedClients },
   );
   return entries;
 }

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
 import { AuthCubit } from '@/global/auth_cubit';
 import { usePageContext } from '@/route/page_context';
-import { Api } from '@/service/api';
+import { useApi } from '@/widgets/api_provider';
 import type { Game } from '@/service/data/api/soccer';
 import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { FireIcon, StarIcon } from './follow_icons';
@@ -18,11 +18,12 @@ import { RaceFollowCubit } from './race_follow_cubit';
 function useRaceFollow(game: Game) {
   const bus = useBloc(EventBusCubit);
   const context = usePageContext();
+  const { apiClient } = useApi();
   // A row handed a fresh record of its match (after a refresh) gets a fresh holder:
   // the old one is closed below and would ignore every tap.
   const cubit = useMemo(
-    () => new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, Api.apiClient),
-    [game, bus],
+    () => new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, apiClient),
+    [game, bus, apiClient],
   );
   useEffect(() => {
     const sub = cubit.stream.listen((followed) => {

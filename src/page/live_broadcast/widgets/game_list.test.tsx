@@ -6,8 +6,6 @@ import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
 import { BaseEvent } from '@/bloc/loading_state';
 import { refreshTexts } from '@/i10n/refresh_texts';
-import { Api } from '@/service/api';
-import type { ApiClient } from '@/service/api_client';
 import { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
 import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
@@ -18,6 +16,7 @@ import {
 } from '@/page/live_broadcast/bloc/game_live_bloc';
 import { ROW_ANIMATION_MS } from './animated_entries';
 import { GameList } from './game_list';
+import { ServedClients, serveApiClient } from '@test/served_clients';
 
 // The app root's league choice, which the lists read.
 const leagueFilter = new LeagueFilterCubit();
@@ -47,7 +46,7 @@ async function settle() {
 }
 
 async function openList(client: GamesClient, kind: GameListKind = 'ALL') {
-  Api.apiClient = {} as ApiClient;
+  serveApiClient({});
   render(
     <BlocProvider value={new EventBusCubit()}>
       <BlocProvider
@@ -62,6 +61,7 @@ async function openList(client: GamesClient, kind: GameListKind = 'ALL') {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
+    { wrapper: ServedClients },
   );
   await settle();
 }

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
-import { Api } from '@/service/api';
-import type { ApiClient } from '@/service/api_client';
 import { Game } from '@/service/data/api/soccer';
 import { installRoot, installSignedIn } from '@test/app_root';
 import { toastFake } from '@test/toast_fake';
@@ -15,6 +13,7 @@ import { GOING_COLOR, IDLE_COLOR, leagueColor } from './match_colors';
 import { pathOf, routes } from '@/route/route_map';
 import { dayHeaderAfter, matchPageParams, SoccerItem } from './soccer_item';
 import { serveFollowToggles } from '@test/follow_toggles';
+import { ServedClients, serveApiClient } from '@test/served_clients';
 
 const game = (json: object) => new Game().fromJson({ matchId: 11, liveId: '901', ...json });
 
@@ -23,6 +22,7 @@ function renderRow(g: Game, bus = new EventBusCubit()) {
     <BlocProvider value={bus}>
       <SoccerItem game={g} onPress={() => {}} />
     </BlocProvider>,
+    { wrapper: ServedClients },
   );
   return bus;
 }
@@ -32,7 +32,7 @@ const colorOf = (testID: string) =>
 
 describe('match row status', () => {
   beforeEach(() => {
-    Api.apiClient = {} as ApiClient;
+    serveApiClient({});
   });
 
   // code, status text, colour, centre text
@@ -194,7 +194,7 @@ describe('row follow star', () => {
         <SoccerItem game={g} onPress={() => {}} />
       </BlocProvider>
     );
-    render(row(game({ followed: 0 })));
+    render(row(game({ followed: 0 })), { wrapper: ServedClients });
     const fresh = game({ followed: 0 });
     screen.rerender(row(fresh));
     fireEvent.press(screen.getByTestId('race-follow-11'));
