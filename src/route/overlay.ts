@@ -1,11 +1,10 @@
 import type React from 'react';
 
+import type { OverlayKind } from './route_entries';
 import { pushEntry } from './stack_driver';
 
-export type OverlayKindName = 'dialog' | 'sheet' | 'loading';
-
 export interface OverlayOptions<T> {
-  kind: OverlayKindName;
+  kind: OverlayKind;
   /** A tap outside closes it with no value; true unless said otherwise. */
   barrierDismissible?: boolean;
   /** The system back (and the browser's back) closes it with no value; as `barrierDismissible` unless said. */

@@ -2,10 +2,11 @@ import React from 'react';
 
 import type { PageContext, RouteMatch, Router, TransitionType } from './router';
 
-/** What stands on the route stack: pages by path, directly pushed screens, and overlays. */
-export type EntryKind = 'page' | 'screen' | 'dialog' | 'sheet' | 'loading';
-
+/** What shows over the page that opened it, as its own route. */
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
+
+/** What stands on the route stack: pages by path, directly pushed screens, and overlays. */
+export type EntryKind = 'page' | 'screen' | OverlayKind;
 
 /** A guard asked before a back action may close the route; false keeps it open. */
 export type WillPop = () => boolean | Promise<boolean>;
