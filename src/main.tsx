@@ -108,7 +108,11 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
 
   const authCubit = new AuthCubit();
   const consent = new ConsentAgreementsCubit();
-  const jverify = new JverifyCubit();
+  const jverify = new JverifyCubit(() => ({
+    appKey: settings.pushAppKey,
+    agreementUrl: settings.consentAgreementUrl,
+    privacyUrl: settings.consentPrivacyUrl,
+  }));
   const root = new AppRoot([
     new UpdateCubit(),
     consent,

@@ -6,14 +6,19 @@ import {
   iosAuthLayout as iosLayout,
 } from '@/platform/jverify_auth_page';
 import { jverify } from '@/platform/jverify';
-import { overrideSettings } from '@/service/settings';
 import { logger } from '@/util/logger';
 import { JverifyCubit } from './jverify_cubit';
 import { JverifyState } from './jverify_state';
 
+const appSettings = () => ({
+  appKey: '9c41be7a2d60e3b5f8a71c42',
+  agreementUrl: 'https://bbs.example/agreement',
+  privacyUrl: 'https://bbs.example/privacy',
+});
+
 function setUp() {
   const fake = new JverifyFake();
-  const cubit = new JverifyCubit(fake);
+  const cubit = new JverifyCubit(appSettings, fake);
   const published: JverifyState[] = [];
   cubit.stream.listen((s) => published.push(s));
   return { fake, cubit, published };
@@ -25,20 +30,15 @@ function flags(s: JverifyState) {
 
 describe('JverifyCubit creation', () => {
   it('switches debug output off and sets the service up with the push app key and a 10 s time-out', () => {
-    const restore = overrideSettings({ pushAppKey: '9c41be7a2d60e3b5f8a71c42' });
-    try {
-      const { fake, cubit } = setUp();
-      expect(fake.calls).toEqual(['setDebugMode(false)', 'setup']);
-      expect(fake.setupConfig).toEqual({
-        appKey: '9c41be7a2d60e3b5f8a71c42',
-        channel: undefined,
-        timeout: 10000,
-      });
-      expect(flags(cubit.state)).toEqual([false, false, false]);
-      expect(cubit.state).toBe(JverifyState.initial);
-    } finally {
-      restore();
-    }
+    const { fake, cubit } = setUp();
+    expect(fake.calls).toEqual(['setDebugMode(false)', 'setup']);
+    expect(fake.setupConfig).toEqual({
+      appKey: '9c41be7a2d60e3b5f8a71c42',
+      channel: undefined,
+      timeout: 10000,
+    });
+    expect(flags(cubit.state)).toEqual([false, false, false]);
+    expect(cubit.state).toBe(JverifyState.initial);
   });
 });
 
@@ -179,6 +179,11 @@ describe('JverifyCubit.login', () => {
     expect(fake.authPage?.autorotate).toBe(true);
     expect(fake.authPage?.landscape).toEqual(fake.authPage?.portrait);
     expect(fake.authPage?.widgets).toEqual([]);
+    // The page links the agreements the holder was set up with.
+    expect(fake.authPage?.portrait.agreement.clauses.map((c) => c.url)).toEqual([
+      'https://bbs.example/agreement',
+      'https://bbs.example/privacy',
+    ]);
   });
 
   it.each([
@@ -208,7 +213,7 @@ describe('JverifyCubit.login', () => {
 
 describe('the build without a one-tap module', () => {
   it('reports no set-up, so nothing further is asked, and a login fails clearly', async () => {
-    const cubit = new JverifyCubit(jverify);
+    const cubit = new JverifyCubit(appSettings, jverify);
     await cubit.init({ first: true });
     expect(flags(cubit.state)).toEqual([false, false, false]);
     await expect(cubit.login()).rejects.toThrow('not available');

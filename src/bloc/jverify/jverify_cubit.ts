@@ -2,7 +2,6 @@ import { jverify } from '@/platform/jverify';
 import type { JverifyApi, JverifyReply } from '@/platform/jverify_api';
 import { jverifyAuthLayout } from '@/platform/jverify_auth_layout';
 import { buildAuthorizationPageConfig } from '@/platform/jverify_auth_page';
-import { settings } from '@/service/settings';
 import { logger } from '@/util/logger';
 import { Cubit } from '@/bloc/cubit';
 import { JverifyState } from './jverify_state';
@@ -17,12 +16,23 @@ function readResult(reply: JverifyReply, what: string): boolean {
   return result;
 }
 
+/** The settings the one-tap service is set up with; start-up reads them from the app's. */
+export interface JverifySettings {
+  readonly appKey: string;
+  /** The agreements linked on the service's authorisation page. */
+  readonly agreementUrl: string;
+  readonly privacyUrl: string;
+}
+
 /** The app-wide holder in front of the one-tap phone-number login service. */
 export class JverifyCubit extends Cubit<JverifyState> {
-  constructor(private readonly bridge: JverifyApi = jverify) {
+  constructor(
+    private readonly settings: () => JverifySettings,
+    private readonly bridge: JverifyApi = jverify,
+  ) {
     super(JverifyState.initial);
     bridge.setDebugMode(false);
-    bridge.setup({ appKey: settings.pushAppKey, channel: undefined, timeout });
+    bridge.setup({ appKey: settings().appKey, channel: undefined, timeout });
   }
 
   /** Asks whether the service set up and whether one-tap login is possible; pre-logs in when `first`. */
@@ -69,9 +79,10 @@ export class JverifyCubit extends Cubit<JverifyState> {
   }
 
   private _initSetCustomAuthorizationView(): void {
+    const { agreementUrl, privacyUrl } = this.settings();
     const page = buildAuthorizationPageConfig(jverifyAuthLayout, {
-      agreement: settings.consentAgreementUrl,
-      second: settings.consentPrivacyUrl,
+      agreement: agreementUrl,
+      second: privacyUrl,
     });
     this.bridge.setCustomAuthorizationView(true, page, page, []);
   }
