@@ -7,7 +7,8 @@ import type { WechatApi } from '@/platform/wechat_api';
 import { settings } from '@/service/settings';
 import { logger } from '@/util/logger';
 
-// Kept here for code that reaches app-wide things through global/.
+// Kept here for code that reaches app-wide things through global/; the key itself is the router's.
+// eslint-disable-next-line no-restricted-imports
 export { navigatorKey } from '@/route/navigator_key';
 
 // Each connector registers with its application id the first time it is used.
