@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { loadFixture } from '../stand_in/fixtures/load_fixture';
+import { loadFixture } from '@stand_in/fixtures/load_fixture';
 import { BoxStorage, MemoryBackend } from './bloc/hydrated_storage';
 import { AnalyticsFake } from '@test/platform/analytics_fake';
 import type { AppPlatformApi } from './platform/app_platform_api';

@@ -1,4 +1,4 @@
-import { loadFixture } from '../../stand_in/fixtures/load_fixture';
+import { loadFixture } from '@stand_in/fixtures/load_fixture';
 import { installHydratedStorage } from '@/bloc/hydrated_cubit';
 import { BoxStorage, MemoryBackend } from '@/bloc/hydrated_storage';
 import { MemorySecureStore } from '@/platform/secure_store_api';

@@ -1,4 +1,4 @@
-import { loadFixture } from '../../stand_in/fixtures/load_fixture';
+import { loadFixture } from '@stand_in/fixtures/load_fixture';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { JsonReadError } from '@/generated/json/base/json_record';
 import { authStateFromJson, authStateToJson } from '@/generated/json/auth_state_helper';

@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type StandIns, startStandIns } from '../../stand_in/server';
+import { type StandIns, startStandIns } from '@stand_in/server';
 import { startLoadBalancer, stopLoadBalancer } from '@/util/load_balancer';
 import { nodeWorkerFactory } from '@/util/load_balancer_node';
 import { Api } from './api';

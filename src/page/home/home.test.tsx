@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text, View } from 'react-native';
 
-import { loadFixture } from '../../../stand_in/fixtures/load_fixture';
+import { loadFixture } from '@stand_in/fixtures/load_fixture';
 import { MemoryBackend } from '@/bloc/hydrated_storage';
 import type { AuthServices } from '@/global/auth_cubit';
 import { Routes } from '@/route/routes';

@@ -1,4 +1,4 @@
-import { loadFixture } from '../../../stand_in/fixtures/load_fixture';
+import { loadFixture } from '@stand_in/fixtures/load_fixture';
 import { JsonConvert, listType } from '@/generated/json/base/json_convert_content';
 import { ValueRecord } from '@/generated/json/base/json_record';
 import { BaseData } from '@/service/base_data';

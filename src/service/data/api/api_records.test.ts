@@ -1,4 +1,4 @@
-import { loadFixture } from '../../../../stand_in/fixtures/load_fixture';
+import { loadFixture } from '@stand_in/fixtures/load_fixture';
 import { JsonReadError } from '@/generated/json/base/json_record';
 import { leaguesMapFromJson } from '@/generated/json/leagues_helper';
 import { userFromJson, userToJson } from '@/generated/json/user_helper';
