@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { renderAppStack } from '@test/app_stack';
@@ -166,14 +167,14 @@ describe('GameFilter "确定"', () => {
       leagueFilter,
       pages: {
         '/': () => <Text testID="home">home</Text>,
-        '/gameFilter/:type/:matchDay': (_, p) => (
+        [routes.gameFilter.pattern]: (_, p) => (
           <GameFilter type={p.type?.[0] ?? ''} matchDay={p.matchDay?.[0] ?? ''} />
         ),
       },
       initialPaths: ['/'],
     });
     await act(async () => {
-      void Routes.router.navigateTo(undefined, `/gameFilter/${type}/2021-03-07`);
+      void Routes.open(undefined, routes.gameFilter, { type, matchDay: '2021-03-07' });
     });
     await settle();
   }
