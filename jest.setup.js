@@ -2,3 +2,17 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The preset's PlatformConstants reports react-native 1000.0.0; React Navigation's stack takes
+// that for a version before 0.82 and reaches for the deprecated InteractionManager. Report the
+// version installed.
+{
+  const { PlatformConstants } =
+    require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const presetConstants = PlatformConstants.getConstants;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  PlatformConstants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
