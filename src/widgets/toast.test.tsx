@@ -87,4 +87,9 @@ describe('ToastHost', () => {
     });
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it('runs no fade while there is nothing to show', () => {
+    render(<ToastHost />);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

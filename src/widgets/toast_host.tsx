@@ -11,27 +11,29 @@ export function ToastHost() {
   const [visible, setVisible] = useState<ToastEntry | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
-  useEffect(
-    () =>
-      hostToast.subscribe((entry) => {
-        if (entry) {
-          setVisible(entry);
-          Animated.timing(opacity, {
-            toValue: 1,
-            duration: fadeMs,
-            useNativeDriver: false,
-          }).start();
-          return;
-        }
-        // Keep the last text on screen while it fades out.
-        Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(
-          ({ finished }) => {
-            if (finished) setVisible((v) => (hostToast.shown ? v : null));
-          },
-        );
-      }),
-    [opacity],
-  );
+  useEffect(() => {
+    // Nothing to fade out until a first toast has shown.
+    let shown = false;
+    return hostToast.subscribe((entry) => {
+      if (entry) {
+        shown = true;
+        setVisible(entry);
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: fadeMs,
+          useNativeDriver: false,
+        }).start();
+        return;
+      }
+      if (!shown) return;
+      // Keep the last text on screen while it fades out.
+      Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) setVisible((v) => (hostToast.shown ? v : null));
+        },
+      );
+    });
+  }, [opacity]);
 
   if (!visible) return null;
   return (
