@@ -79,10 +79,9 @@ const endReached = async () => {
 };
 
 describe('GameList with a league choice', () => {
-  afterEach(() => {
-    act(() => {
-      for (const type of [...leagueFilter.state.shown.keys()]) leagueFilter.clear(type);
-    });
+  // Cleared before the list is drawn: clearing under a drawn list would bring rows back after the test.
+  beforeEach(() => {
+    for (const type of [...leagueFilter.state.shown.keys()]) leagueFilter.clear(type);
   });
 
   it('hides the other leagues of its own list type at once, and shows all again when cleared', async () => {
