@@ -17,5 +17,6 @@ module.exports = {
   ],
   // Suites run side by side on a loaded CI machine; the 5 s default cut real-time tests short.
   testTimeout: 20000,
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  // After the framework is set up: it registers a hook.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
 };

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, afterEach */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,3 +16,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// Testing Library's own clean-up lets the event loop turn before it unmounts, so what the views
+// still had under way (a stack transition ending, a list drawing its next rows) updated them outside
+// act, after the test. Unmount at once, inside act; its clean-up then finds nothing left. Registered
+// here, it runs before the one Testing Library registers when a test file imports it.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
