@@ -17,6 +17,8 @@ module.exports = {
   ],
   // Suites run side by side on a loaded CI machine; the 5 s default cut real-time tests short.
   testTimeout: 20000,
-  // After the framework is set up: it registers a hook.
+  // The preset's environment, failing a test that writes to the console (see jest.setup.js).
+  testEnvironment: '<rootDir>/test/jest_environment.js',
+  // After the framework is set up: it registers hooks.
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
 };

@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, expect, afterEach, afterAll */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -22,3 +22,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // act, after the test. Unmount at once, inside act; its clean-up then finds nothing left. Registered
 // here, it runs before the one Testing Library registers when a test file imports it.
 afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+
+// A green run prints nothing: any console.error or console.warn fails the test that wrote it
+// (test/jest_environment.js checks after each test's clean-up).
+{
+  const { installConsoleGuard } = require('@test/console_guard');
+  const guard = installConsoleGuard(console, () => expect.getState().currentTestName);
+  // What is written after the last test.
+  afterAll(() => guard.check());
+}
