@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/jest_environment_node.js */
 import axios from 'axios';
 import crypto from 'node:crypto';
 

@@ -68,21 +68,29 @@ describe('under Jest', () => {
         '--ci',
         '--json',
         '--testMatch',
-        '**/console_output.check.ts',
+        '**/console_output*.check.ts',
       ],
       { cwd: root, encoding: 'utf8' },
     );
     const report = JSON.parse(run.stdout) as {
-      testResults: { assertionResults: { title: string; status: string }[] }[];
+      testResults: { name: string; assertionResults: { title: string; status: string }[] }[];
     };
-    const statuses = Object.fromEntries(
-      report.testResults[0].assertionResults.map((r) => [r.title, r.status]),
+    // Under the app's environment and under plain Node alike.
+    const outcomes = Object.fromEntries(
+      report.testResults.map((file) => [
+        path.basename(file.name),
+        Object.fromEntries(file.assertionResults.map((r) => [r.title, r.status])),
+      ]),
     );
-    expect(statuses).toEqual({
+    const expected = {
       'writes an error': 'failed',
       'writes in its clean-up': 'failed',
       'takes what it writes': 'passed',
       'is quiet': 'passed',
+    };
+    expect(outcomes).toEqual({
+      'console_output.check.ts': expected,
+      'console_output_node.check.ts': expected,
     });
   });
 

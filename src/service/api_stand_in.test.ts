@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/jest_environment_node.js */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/jest_environment_node.js */
 import { threadId } from 'node:worker_threads';
 
 import { _parseAndDecode, _parseJson } from '@/service/api';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/jest_environment_node.js */
 import { workerFactory } from './load_balancer_workers.web';
 
 type Listener = ((event: unknown) => void) | null;

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/jest_environment_node.js */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
