@@ -67,8 +67,10 @@ async function main() {
   const { overrideSettings } = require(path.join(root, 'src/service/settings.ts'));
   const { Api, _parseAndDecode, _parseJson } = require(path.join(root, 'src/service/api.ts'));
   const { nodeHttpPlatform } = require(path.join(root, 'src/service/http/platform_node.ts'));
-  const lb = require(path.join(root, 'src/util/load_balancer.ts'));
-  const { nodeWorkerFactory } = require(path.join(root, 'src/util/load_balancer_node.ts'));
+  const lb = require(path.join(root, 'src/util/load_balancer/load_balancer.ts'));
+  const { nodeWorkerFactory } = require(
+    path.join(root, 'src/util/load_balancer/load_balancer_node.ts'),
+  );
 
   const boards = 3;
   const standIns = await startStandIns({

@@ -40,14 +40,14 @@ import { Api } from './service/api';
 import { setToastPresenter } from './service/api_exception';
 import type { Notice } from './service/data/bbs/notice';
 import { settings } from './service/settings';
-import { startLoadBalancer } from './util/load_balancer';
+import { startLoadBalancer } from './util/load_balancer/load_balancer';
 import { logger } from './util/logger';
 import { showToast } from './widgets/toast';
 import { ToastHost } from './widgets/toast_host';
 import { colors } from './widgets/tokens';
 
 export { initJPush } from './global/push_setup';
-export { runLoadBalancer } from './util/load_balancer';
+export { runLoadBalancer } from './util/load_balancer/load_balancer';
 export { logger };
 
 /** Everything start-up talks to; tests hand in fakes. */

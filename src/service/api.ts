@@ -1,6 +1,6 @@
 import { create as createAxios } from 'axios';
 
-import { runLoadBalancer, workerTask } from '@/util/load_balancer';
+import { runLoadBalancer, workerTask } from '@/util/load_balancer/load_balancer';
 import { logger } from '@/util/logger';
 import { toMD5 } from '@/util/md5';
 import { _ApiClient, type ApiClient } from './api_client';

@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type StandIns, startStandIns } from '@stand_in/server';
-import { startLoadBalancer, stopLoadBalancer } from '@/util/load_balancer';
-import { nodeWorkerFactory } from '@/util/load_balancer_node';
+import { startLoadBalancer, stopLoadBalancer } from '@/util/load_balancer/load_balancer';
+import { nodeWorkerFactory } from '@/util/load_balancer/load_balancer_node';
 import { Api } from './api';
 import { ApiException } from './api_exception';
 import { Charge } from './data/api/charge';

@@ -5,8 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { logger } from '@/util/logger';
-import { startLoadBalancer, stopLoadBalancer } from '@/util/load_balancer';
-import { nodeWorkerFactory } from '@/util/load_balancer_node';
+import { startLoadBalancer, stopLoadBalancer } from '@/util/load_balancer/load_balancer';
+import { nodeWorkerFactory } from '@/util/load_balancer/load_balancer_node';
 import { Api, UploadError } from '@/service/api';
 import { ApiException, UnauthorizedException } from '@/service/api_exception';
 import { CancelToken, CancelledError, isCancel } from '@/service/cancel_token';
