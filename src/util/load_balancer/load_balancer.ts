@@ -1,3 +1,4 @@
+import type { BackgroundWorker, WorkerFactoryApi, WorkerResult } from './load_balancer_protocol';
 import { workerFactory } from './load_balancer_workers';
 
 /**
@@ -11,25 +12,6 @@ export interface WorkerTask<A, R> {
 
 export function workerTask<A, R>(name: string, run: (arg: A) => R): WorkerTask<A, R> {
   return { name, run };
-}
-
-/** What a worker reports besides the value: where the work ran. */
-export interface WorkerResult {
-  value: unknown;
-  /** The thread that ran the task (a worker's thread id, or "inline"). */
-  thread: string;
-}
-
-export interface BackgroundWorker {
-  run(taskName: string, arg: unknown, inline: (arg: unknown) => unknown): Promise<WorkerResult>;
-  close(): void;
-}
-
-/** One platform's way of making background workers. */
-export interface WorkerFactoryApi {
-  /** False where the platform has no workers and tasks run in place. */
-  readonly offThread: boolean;
-  create(): Promise<BackgroundWorker>;
 }
 
 export const POOL_SIZE = 16;

@@ -1,8 +1,13 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { BackgroundWorker, WorkerFactoryApi } from './load_balancer';
-import { inlineWorker, PendingCalls, type WorkerReply } from './load_balancer_protocol';
+import {
+  inlineWorker,
+  PendingCalls,
+  type BackgroundWorker,
+  type WorkerFactoryApi,
+  type WorkerReply,
+} from './load_balancer_protocol';
 
 const script = path.join(__dirname, 'decode_worker_node.js');
 

@@ -1,4 +1,24 @@
-import type { BackgroundWorker, WorkerResult } from './load_balancer';
+// What the pool and each platform's workers agree on. It imports nothing of the pool, so a
+// platform's worker file never imports back the pool that imports it.
+
+/** What a worker reports besides the value: where the work ran. */
+export interface WorkerResult {
+  value: unknown;
+  /** The thread that ran the task (a worker's thread id, or "inline"). */
+  thread: string;
+}
+
+export interface BackgroundWorker {
+  run(taskName: string, arg: unknown, inline: (arg: unknown) => unknown): Promise<WorkerResult>;
+  close(): void;
+}
+
+/** One platform's way of making background workers. */
+export interface WorkerFactoryApi {
+  /** False where the platform has no workers and tasks run in place. */
+  readonly offThread: boolean;
+  create(): Promise<BackgroundWorker>;
+}
 
 export interface WorkerReply {
   id: number;

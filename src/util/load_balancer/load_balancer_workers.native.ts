@@ -1,5 +1,4 @@
-import type { WorkerFactoryApi } from './load_balancer';
-import { inlineWorker } from './load_balancer_protocol';
+import { inlineWorker, type WorkerFactoryApi } from './load_balancer_protocol';
 
 // Phones have no Web Workers in the JavaScript runtime: replies are decoded in place.
 export const workerFactory = {

@@ -1,5 +1,10 @@
-import type { BackgroundWorker, WorkerFactoryApi } from './load_balancer';
-import { inlineWorker, PendingCalls, type WorkerReply } from './load_balancer_protocol';
+import {
+  inlineWorker,
+  PendingCalls,
+  type BackgroundWorker,
+  type WorkerFactoryApi,
+  type WorkerReply,
+} from './load_balancer_protocol';
 
 function createWebWorker(): Promise<BackgroundWorker> {
   if (typeof Worker === 'undefined') return Promise.resolve(inlineWorker);
