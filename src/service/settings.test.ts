@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/jest_environment_node.js */
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/jest_environment_node.js */
 import { PlainType } from '@/generated/json/base/json_convert_content';
 import type { ApiResponse } from '@/service/api_response';
 import { CancelToken } from '@/service/cancel_token';
