@@ -13,25 +13,10 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const ts = require('typescript');
+require('./load_sources');
 
 const here = path.dirname(require.resolve('./api_bench.js'));
 const root = path.join(here, '..');
-
-// Our sources are TypeScript: compile each on load (no build step, no extra package).
-require.extensions['.ts'] = (module, filename) => {
-  const source = fs.readFileSync(filename, 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-      useDefineForClassFields: false,
-    },
-  });
-  module._compile(outputText, filename);
-};
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);

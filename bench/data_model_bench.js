@@ -8,20 +8,9 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const babel = require('@babel/core');
+require('./load_sources');
 
 const root = path.resolve(__dirname, '..');
-
-// Load the app's TypeScript sources directly.
-require.extensions['.ts'] = (module, filename) => {
-  const { code } = babel.transformFileSync(filename, {
-    babelrc: false,
-    configFile: false,
-    presets: [require.resolve('@babel/preset-typescript')],
-    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
-  });
-  module._compile(code, filename);
-};
 
 const { BBSUser } = require(path.join(root, 'src/service/data/bbs/bbs_user.ts'));
 const { JsonConvert } = require(path.join(root, 'src/generated/json/base/json_convert_content.ts'));
