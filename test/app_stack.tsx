@@ -18,6 +18,7 @@ import { ToastHost } from '@/widgets/toast_host';
 import { RouteStack } from '@/route/route_stack';
 import type { PageBuilder, Router, TransitionType } from '@/route/router';
 import { Routes } from '@/route/routes';
+import { testMetrics } from './route_harness';
 
 export interface AppStackOptions {
   pages: Record<string, PageBuilder | [PageBuilder, TransitionType]>;
@@ -52,12 +53,7 @@ export async function renderAppStack(options: AppStackOptions) {
     }
   });
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 720 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={testMetrics}>
       <MultiBlocProvider
         providers={[
           (c) => <BlocProvider value={holders.update}>{c}</BlocProvider>,

@@ -10,6 +10,9 @@ export type TestPage = (context: PageContext, params: RouteParams) => React.Reac
 
 export const testInsets = { top: 24, left: 0, right: 0, bottom: 0 };
 
+/** A phone-sized screen with a status bar, for `SafeAreaProvider`'s `initialMetrics`. */
+export const testMetrics = { frame: { x: 0, y: 0, width: 360, height: 720 }, insets: testInsets };
+
 /**
  * Renders the app's real route stack with the given pages, so views see the
  * same navigator, dialogs and sheets as in the app.
@@ -22,9 +25,7 @@ export async function renderWithStack(
     for (const [pattern, page] of Object.entries(pages)) r.define(pattern, { page });
   });
   const view = render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: testInsets }}
-    >
+    <SafeAreaProvider initialMetrics={testMetrics}>
       <RouteStack router={router} initialPaths={initialPaths} />
       <ToastHost />
     </SafeAreaProvider>,

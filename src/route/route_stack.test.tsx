@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey } from './navigator_key';
 import { AnalyticsFake } from '@test/platform/analytics_fake';
 
-import { inAct, settle, testInsets } from '@test/route_harness';
+import { inAct, settle, testMetrics } from '@test/route_harness';
 import { AppAnalysis } from './app_analysis';
 import { showOverlay } from './overlay';
 import { usePageContext, useRouteArguments, useWillPopScope } from './page_context';
@@ -58,9 +58,7 @@ function table(router: Router) {
 async function renderStack(initialPaths = ['/']) {
   const router = Routes.init(table);
   render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: testInsets }}
-    >
+    <SafeAreaProvider initialMetrics={testMetrics}>
       <RouteStack router={router} initialPaths={initialPaths} />
     </SafeAreaProvider>,
   );

@@ -39,7 +39,7 @@ import { UserDetail } from '@/page/user_detail/user_detail';
 import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
 import { TextEditingController } from '@/util/text_editing_controller';
-import { inAct, testInsets } from '@test/route_harness';
+import { inAct, testMetrics } from '@test/route_harness';
 import { pathOf, routeList, routes } from './route_map';
 import { configureRoutes, pageBuilders } from './route_table';
 import { RouteStack } from './route_stack';
@@ -255,9 +255,7 @@ describe('pages of the table on the route stack', () => {
   it('a page opened by its route and parameters resolves with the value it is closed with', async () => {
     const router = Routes.init(stubbedTable);
     render(
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: testInsets }}
-      >
+      <SafeAreaProvider initialMetrics={testMetrics}>
         <RouteStack router={router} initialPaths={['/']} />
       </SafeAreaProvider>,
     );

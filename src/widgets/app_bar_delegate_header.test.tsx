@@ -4,16 +4,12 @@ import { Animated, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBarDelegateHeader } from './app_bar_delegate_header';
+import { testMetrics } from '@test/route_harness';
 
 function renderHeader(scroll: Animated.Value) {
   const backgroundArgs: number[][] = [];
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 720 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={testMetrics}>
       <AppBarDelegateHeader
         scrollOffset={scroll}
         toolbar={(t) => <Animated.View testID="toolbar" style={{ opacity: t }} />}
