@@ -37,6 +37,11 @@ function useControllerText(controller: TextEditingController): string {
   return text;
 }
 
+// A page already left may still deliver a last keystroke.
+function typeInto(controller: TextEditingController, text: string): void {
+  if (!controller.isDisposed) controller.text = text;
+}
+
 function halfOpacity(color: string): string {
   return color === colors.white ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.5)';
 }
@@ -69,9 +74,7 @@ export function LoginTextField({
       <TextInput
         style={[styles.input, { color: textColor }]}
         value={text}
-        onChangeText={(t) => {
-          if (!controller.isDisposed) controller.text = t;
-        }}
+        onChangeText={(t) => typeInto(controller, t)}
         placeholder={hint}
         placeholderTextColor={faint}
         secureTextEntry={isHidden}
