@@ -43,7 +43,7 @@ function typeInto(controller: TextEditingController, text: string): void {
 }
 
 function halfOpacity(color: string): string {
-  return color === colors.white ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.5)';
+  return color === colors.white ? colors.faintWhite : colors.faintBlack;
 }
 
 /** One text row of the login-style pages, with a thin line under it. */
