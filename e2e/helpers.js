@@ -84,7 +84,35 @@ async function openHome(page, baseUrl) {
   await tabs.waitFor({ timeout: 10000 });
 }
 
+/** Opens "我的" from home's tab bar. */
+async function openMine(page) {
+  await page.getByTestId('home-tab-2').click();
+  await page.getByTestId('page-mine').waitFor({ timeout: 10000 });
+}
+
+/** On the login page: switches to the account form and signs in with a name and password. */
+async function signInOnLoginPage(page, userName, password) {
+  const login = page.getByTestId('page-login');
+  await login.waitFor({ timeout: 10000 });
+  const name = page.getByTestId('login-user-name-input');
+  if (!(await name.isVisible().catch(() => false))) await page.getByText('账号密码登录 ›').click();
+  await name.fill(userName);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** From home: "我的", its login button, and a password sign-in; waits for the member's name. */
+async function signIn(page, userName = 'lanyue_8812', password = 'qolvix123') {
+  await openMine(page);
+  await page.getByTestId('mine-login').click();
+  await signInOnLoginPage(page, userName, password);
+  await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
+}
+
 module.exports = {
+  openMine,
+  signInOnLoginPage,
+  signIn,
   settleOpenedPages,
   newPhonePage,
   phoneContextOptions,

@@ -27,6 +27,28 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 9h3.8L12 5v14l-4.7-4H3.5z" fill="#FFFFFF"/><path d="M15.5 9.5l5 5M20.5 9.5l-5 5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/images/unmute.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 9h3.8L12 5v14l-4.7-4H3.5z" fill="#FFFFFF"/><path d="M15 9a4 4 0 0 1 0 6M17.5 6.5a7.5 7.5 0 0 1 0 11" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/images/username.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="6.5" r="3.5" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M3.5 18c.6-4 3.2-6 6.5-6s5.9 2 6.5 6" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/images/password.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><rect x="4" y="9" width="12" height="9" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M7 9V6.5a3 3 0 016 0V9" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="10" cy="13.5" r="1.2" fill="currentColor"/></svg>',
+  'assets/images/phone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><rect x="5.5" y="2" width="9" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M8.5 15h3" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/images/register_phone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><rect x="5.5" y="2" width="9" height="16" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M8.5 15h3M8 6h4" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/images/referral_code.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><rect x="3" y="5" width="14" height="10" rx="2" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M6 10h8M10 7v6" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/images/show_password_switch_on.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22"><path d="M3 9c2.2 2.6 5 4 8 4s5.8-1.4 8-4M6 12l-1.5 2M16 12l1.5 2M11 13v2.5" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/images/show_password_switch_off.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22"><path d="M2.5 11c2.2-3.3 5-5 8.5-5s6.3 1.7 8.5 5c-2.2 3.3-5 5-8.5 5s-6.3-1.7-8.5-5z" fill="none" stroke="currentColor" stroke-width="1.6"/><circle cx="11" cy="11" r="2.6" fill="currentColor"/></svg>',
+  'assets/images/wechat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><ellipse cx="11" cy="11" rx="8" ry="6.5" fill="#2DC100"/><ellipse cx="18" cy="17" rx="7" ry="5.5" fill="#2DC100" stroke="#FFFFFF" stroke-width="1"/><circle cx="8.3" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="13.7" cy="9.5" r="1.1" fill="#FFFFFF"/><circle cx="15.8" cy="16" r="0.9" fill="#FFFFFF"/><circle cx="20.2" cy="16" r="0.9" fill="#FFFFFF"/></svg>',
+  'assets/images/qq.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M14 3c-4 0-6.5 3-6.5 7.5 0 1-.8 2.5-2 4.5-1 1.8-1 3.5 0 3.5.6 0 1.3-1 1.8-1.8.5 2 1.6 3.6 3 4.6-1.6.5-2.6 1.3-2.6 2 0 1 2.2 1.7 5 1.4.5 0 1 0 1.3-.1.3.1.8.1 1.3.1 2.8.3 5-.4 5-1.4 0-.7-1-1.5-2.6-2 1.4-1 2.5-2.6 3-4.6.5.8 1.2 1.8 1.8 1.8 1 0 1-1.7 0-3.5-1.2-2-2-3.5-2-4.5C20.5 6 18 3 14 3z" fill="#12B7F5"/></svg>',
+  'assets/images/apple.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M18.6 14.8c0-2.6 2.1-3.8 2.2-3.9-1.2-1.8-3.1-2-3.7-2-1.6-.2-3.1.9-3.9.9-.8 0-2-.9-3.3-.9-1.7 0-3.3 1-4.2 2.5-1.8 3.1-.5 7.7 1.3 10.2.8 1.2 1.8 2.6 3.1 2.6 1.3-.1 1.7-.8 3.3-.8 1.5 0 1.9.8 3.3.8 1.4 0 2.2-1.2 3-2.5.9-1.4 1.3-2.8 1.3-2.8s-2.4-1-2.4-4.1zM16.1 7.2c.7-.9 1.2-2 1.1-3.2-1 0-2.3.7-3 1.6-.7.8-1.2 2-1.1 3.1 1.2.1 2.3-.6 3-1.5z" fill="#000000"/></svg>',
+  'assets/images/logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#FFFFFF"/><circle cx="40" cy="40" r="30" fill="#00206D"/><path d="M40 18l7 10h-14zM26 34l8 4-3 10-9-4zM54 34l-8 4 3 10 9-4zM32 54h16l-3 9h-10z" fill="#FFFFFF"/></svg>',
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -49,6 +49,9 @@ export const colors = {
   /** Under the date pickers. */
   pickerBarrier: 'rgba(0, 0, 0, 0.4)',
   toast: 'rgba(0, 0, 0, 0.8)',
+  /** Hints, lines and icons of the account forms' text rows, over dark and light pages. */
+  faintWhite: 'rgba(255, 255, 255, 0.5)',
+  faintBlack: 'rgba(0, 0, 0, 0.5)',
 
   // The match centre.
   /** A match in play: its status and score. */

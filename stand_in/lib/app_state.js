@@ -34,6 +34,16 @@ class AppState {
       loginPassword: 'qolvix123',
     });
     forum.memberByLogin(second.userName).password = second.password;
+    // An account that signs in with a password but has no phone yet: sent to binding.
+    const unbound = this.newUser({
+      userName: 'xinren_4096',
+      password: 'qolvix123',
+      loginPassword: 'qolvix123',
+      mustCompleteInfo: 1,
+      isFirstLogin: 0,
+      completeInfo: 1,
+    });
+    forum.createMember(unbound.userName, unbound.password);
     this.follows.set(seed.userId, new Set());
   }
 

@@ -14,7 +14,7 @@ const setPassword = (signedIn) => (r) => {
   if (!r.s.codeOk(r.q('phone'), r.q('code'))) return fail('验证码错误');
   if (r.q('password').length < 6) return fail('密码至少6位');
   u.loginPassword = r.q('password');
-  return ok(null, '密码已修改');
+  return ok('密码已修改', '密码已修改');
 };
 
 module.exports = {
@@ -27,14 +27,14 @@ module.exports = {
     if (mode === 2 && r.s.byPhone(phone)) return fail('该手机号已注册');
     if ((mode === 3 || mode === 4) && !r.s.byPhone(phone)) return fail('该手机号未注册');
     r.s.sms.set(phone, SMS_CODE);
-    return ok('', '验证码已发送');
+    return ok('验证码已发送', '验证码已发送');
   },
 
   'POST user/sendusersmscode': (r) => {
     if (!r.user) return NOT_SIGNED_IN;
     if (!r.user.phone) return fail('当前账号未绑定手机号');
     r.s.sms.set(r.user.phone, SMS_CODE);
-    return ok('', '验证码已发送');
+    return ok('验证码已发送', '验证码已发送');
   },
 
   'POST user/resetpassword': setPassword(false),

@@ -1,0 +1,86 @@
+// Signing in, signing up and the account pages in the browser, against the stand-ins' accounts.
+const {
+  newPhonePage,
+  openHome,
+  openMine,
+  signIn,
+  signInOnLoginPage,
+  assertNoErrors,
+  assert,
+} = require('./helpers');
+
+function asked(servers, path) {
+  return servers.requests.filter((r) => r.side === 'app' && r.path === `/${path}`);
+}
+
+const journeys = [
+  {
+    name: "signs in with a password from 我的, sees the member's name, and signs out",
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await signIn(page);
+      assert.equal(await page.getByTestId('mine-name').innerText(), '蓝色海洋');
+      await page.getByTestId('mine-logout').click();
+      await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: "a wrong password shows the server's message and keeps the typed name",
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await openMine(page);
+      await page.getByTestId('mine-login').click();
+      await signInOnLoginPage(page, 'lanyue_8812', 'wrong-password');
+      await page.getByText('用户名或密码错误', { exact: true }).waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('login-user-name-input').inputValue(), 'lanyue_8812');
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'an account without a phone is sent to binding and, bound, lands signed in',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await openMine(page);
+      await page.getByTestId('mine-login').click();
+      await signInOnLoginPage(page, 'xinren_4096', 'qolvix123');
+      await page.getByTestId('page-bind-phone').waitFor({ timeout: 10000 });
+      await page.getByTestId('bind-phone-input').fill('13700137000');
+      await page.getByTestId('captcha-button').click();
+      await page.getByText('60 秒').waitFor({ timeout: 10000 });
+      await page.getByTestId('bind-code-input').fill('123456');
+      await page.getByTestId('bind-next').click();
+      await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('mine-name').innerText(), 'xinren_4096');
+      const sent = asked(servers, 'user/sendsmscode').map((r) =>
+        Object.fromEntries(new URL(r.url, 'http://x').searchParams),
+      );
+      assert.deepEqual(sent, [{ phone: '13700137000', mode: '1' }]);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'the WeChat and QQ buttons on the web build say their app is not installed',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await openMine(page);
+      await page.getByTestId('mine-login').click();
+      await page.getByTestId('auth-login-微信').click();
+      await page.getByText('微信未安装', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByTestId('auth-login-QQ').click();
+      await page.getByText('QQ未安装', { exact: true }).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByTestId('auth-login-Apple ID').count(), 0);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+];
+
+module.exports = journeys;

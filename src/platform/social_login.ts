@@ -1,0 +1,3 @@
+import type { SocialLoginPlatformApi } from './social_login_api';
+
+export const socialLoginPlatform = { showsMissingApps: false } satisfies SocialLoginPlatformApi;
