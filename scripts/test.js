@@ -8,6 +8,7 @@ const env = { ...process.env, TZ: 'Asia/Shanghai' };
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['SDK health', 'node', ['scripts/doctor_check.js']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['end-to-end', 'node', ['e2e/run.js']],
 ];
