@@ -9,6 +9,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['SDK health', 'node', ['scripts/doctor_check.js']],
+  ['native config', 'node', ['scripts/prebuild_check.js']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['end-to-end', 'node', ['e2e/run.js']],
 ];
