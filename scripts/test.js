@@ -11,6 +11,7 @@ const steps = [
   ['SDK health', 'node', ['scripts/doctor_check.js']],
   ['native config', 'node', ['scripts/prebuild_check.js']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  ['phone bundles', 'node', ['scripts/phone_bundles.js']],
   ['end-to-end', 'node', ['e2e/run.js']],
 ];
 
