@@ -8,7 +8,10 @@ const env = { ...process.env, TZ: 'Asia/Shanghai' };
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['SDK health', 'node', ['scripts/doctor_check.js']],
+  ['native config', 'node', ['scripts/prebuild_check.js']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  ['phone bundles', 'node', ['scripts/phone_bundles.js']],
   ['end-to-end', 'node', ['e2e/run.js']],
 ];
 
