@@ -225,6 +225,23 @@ describe('start-up', () => {
     expect(f.log.indexOf('analytics init')).toBeLessThan(f.log.indexOf('routes registered'));
   });
 
+  it.each([
+    ['signed out: the forum sign-in the browser may still hold is dropped', false, 2],
+    ['signed in: the sign-in cookies stay', true, 0],
+  ])('%s', async (_name, signedIn, asked) => {
+    const f = fakes({ signedIn });
+    const deleted: string[] = [];
+    const initApi = f.services.initApi;
+    f.services.initApi = async (getter, callback) => {
+      await initApi(getter, callback);
+      Api.cookieJar = { delete: async (url: string) => void deleted.push(url) } as never;
+    };
+    f.pool.resolve();
+    await startApp(f.services);
+    await flush();
+    expect(deleted).toHaveLength(asked);
+  });
+
   it('a pool that fails to start is reported and the app still starts', async () => {
     const f = fakes();
     f.services.startPool = () => Promise.reject(new Error('no workers'));

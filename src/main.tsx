@@ -154,6 +154,8 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
   ]);
 
   void authCubit.updateProfile();
+  // A new tab starts signed out while the browser may still hold the forum's sign-in.
+  if (!authCubit.stateIsLogin) void authCubit.clearSignInCookies();
 
   const router = Routes.init(services.configureRoutes);
   const appAnalysis = new AppAnalysis({
