@@ -9,7 +9,7 @@ import { asyncStorageBackend } from './bloc/async_storage_backend';
 import { ConsentAgreementsCubit } from './bloc/consent_agreements_cubit';
 import { EventBusCubit } from './bloc/event_bus_cubit';
 import { installHydratedStorage } from './bloc/hydrated_cubit';
-import { BoxStorage, type HydratedStorage } from './bloc/hydrated_storage';
+import { BoxStorage, MemoryBackend, type HydratedStorage } from './bloc/hydrated_storage';
 import { JverifyCubit } from './bloc/jverify/jverify_cubit';
 import { AuthCubit, setLoginPort } from './global/auth_cubit';
 import { AuthSecrets, installAuthSecrets } from './global/auth_secrets';
@@ -49,6 +49,9 @@ import { colors } from './widgets/tokens';
 export { initJPush } from './global/push_setup';
 export { runLoadBalancer } from './util/load_balancer';
 export { logger };
+
+/** Said once when the browser refuses to keep site data. */
+export const storeRefusedText = '浏览器禁止保存网站数据，本次的登录和设置不会被记住';
 
 /** Everything start-up talks to; tests hand in fakes. */
 export interface StartupServices {
@@ -98,9 +101,16 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
     // Decoding still works through one-off workers; the app must not stay blank for this.
     services.crash.report(e);
   });
+  let storeRefused = false;
+  const store = services.openStore().catch((e: unknown) => {
+    // Site data blocked: the app still starts, signed out and asking consent, keeping nothing.
+    logger.w('state store refused', e);
+    storeRefused = true;
+    return BoxStorage.open(new MemoryBackend());
+  });
   const [, storage, secrets] = await Promise.all([
     pool,
-    services.openStore(),
+    store,
     AuthSecrets.open(services.secureStore),
   ]);
   installHydratedStorage(storage);
@@ -129,6 +139,7 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
   services.setRefreshTexts();
   // Views and holders reach the toast and the router only through these ports.
   setToastPresenter((text) => showToast(text));
+  if (storeRefused) showToast(storeRefusedText, { duration: 3500 });
   setLoginPort(appLoginPort);
   setThreadOpener((id) => Routes.open(undefined, routes.threadDetail, { id }));
 
