@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/stand_in'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/stand_in', '<rootDir>/scripts'],
   // The same aliases as tsconfig.json's paths (Metro reads those itself).
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
