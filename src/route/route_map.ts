@@ -54,6 +54,8 @@ export interface RouteInput<R> {
   readonly query: { readonly [N in QueryOf<R>]?: string };
   /** The object its opener handed over; absent when the page was opened by its address. */
   readonly argument: RouteArgument<R> | undefined;
+  /** Opened by its address, from outside the app, not by one of the app's own pages. */
+  readonly fromAddress: boolean;
   readonly context: PageContext;
 }
 
@@ -183,6 +185,7 @@ export function routeInput<R extends AnyRoute>(
     params: path,
     query,
     argument: context.arguments as RouteArgument<R> | undefined,
+    fromAddress: context.fromAddress === true,
     context,
   } as RouteInput<R>;
 }

@@ -38,6 +38,7 @@ import { UpdatePassword } from '@/page/update_password/update_password';
 import { UserDetail } from '@/page/user_detail/user_detail';
 import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
+import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { inAct, testInsets } from '@test/route_harness';
 import { pathOf, routeList, routes } from './route_map';
@@ -182,6 +183,20 @@ describe('the route table', () => {
     expect(a.controller).toBeInstanceOf(TextEditingController);
     expect((a.controller as TextEditingController).text).toBe('');
     expect(a.controller).not.toBe(b.controller);
+  });
+
+  it.each([
+    ['from one of its pages, any web address may load', false, undefined],
+    ["by its address, only the app's own servers' pages load", true, 'servers'],
+  ])('"/web" opened %s', (_name, fromAddress, trusted) => {
+    const { route, params } = table().match(webPath)!;
+    if (!('page' in route.handler)) throw new Error('not a page');
+    const props = route.handler.page({ key: 'w', name: webPath, fromAddress }, params).props as {
+      trustedBaseUrls?: string[];
+    };
+    expect(props.trustedBaseUrls).toEqual(
+      trusted ? [settings.bbsBaseUrl, settings.appBaseUrl] : undefined,
+    );
   });
 
   it('"/loading" is an action, not a page', () => {

@@ -33,6 +33,7 @@ import { UpdatePassword } from '@/page/update_password/update_password';
 import { UserDetail } from '@/page/user_detail/user_detail';
 import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
+import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { showLoadingDialog } from '@/widgets/loading_dialog';
 import {
@@ -67,7 +68,13 @@ export const pageBuilders: PageBuilders = {
   updatePhone: ({ query }) => <UpdatePhone validToken={query.validToken} />,
   resetPassword: () => <ResetPassword />,
   register: () => <Register />,
-  web: ({ params }) => <Web url={params.url} title={params.title} />,
+  web: ({ params, fromAddress }) => (
+    <Web
+      url={params.url}
+      title={params.title}
+      trustedBaseUrls={fromAddress ? [settings.bbsBaseUrl, settings.appBaseUrl] : undefined}
+    />
+  ),
   forumDetail: ({ params }) => <ForumDetail id={params.id} />,
   newThread: ({ params }) => <NewThread id={params.id} />,
   threadDetail: ({ params, query }) => <ThreadDetail id={params.id} pid={query.pid} />,
