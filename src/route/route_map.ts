@@ -115,7 +115,13 @@ export const routes = named({
   threadDetail: page('/threadDetail/:id', { query: ['pid'] }),
   star: page('/star/:id'),
   user: page('/user/:id'),
-  liveBroadcastDetail: page('/liveBroadcastDetail/:id/:liveId', { argument: as<Game>() }),
+  // A match without a live id has no second segment: its address never says "null".
+  liveBroadcastDetail: page('/liveBroadcastDetail/:id', {
+    query: ['liveId'],
+    argument: as<Game>(),
+  }),
+  /** The older address with the live id as a segment, still opened from links kept outside. */
+  liveBroadcastDetailLive: page('/liveBroadcastDetail/:id/:liveId', { argument: as<Game>() }),
   gameFilter: page('/gameFilter/:type/:matchDay'),
   friend: page('/friend/:id/:index'),
   userSettings: page('/userSettings'),

@@ -80,7 +80,10 @@ export const pageBuilders: PageBuilders = {
   threadDetail: ({ params, query }) => <ThreadDetail id={params.id} pid={query.pid} />,
   star: ({ params }) => <StarDetail id={params.id} />,
   user: ({ params }) => <UserDetail id={params.id} />,
-  liveBroadcastDetail: ({ params, argument }) => (
+  liveBroadcastDetail: ({ params, query, argument }) => (
+    <LiveBroadcastDetail game={argument} id={params.id} liveId={query.liveId ?? ''} />
+  ),
+  liveBroadcastDetailLive: ({ params, argument }) => (
     <LiveBroadcastDetail game={argument} id={params.id} liveId={params.liveId} />
   ),
   gameFilter: ({ params }) => <GameFilter type={params.type} matchDay={params.matchDay} />,

@@ -86,7 +86,7 @@ async function settle(ms = 400) {
 async function openPage(g: Game = game()) {
   render(
     <BlocProvider value={new EventBusCubit()}>
-      <LiveBroadcastDetail game={g} id={String(g.matchId)} liveId={g.liveId ?? 'null'} />
+      <LiveBroadcastDetail game={g} id={String(g.matchId)} liveId={g.liveId ?? ''} />
     </BlocProvider>,
     { wrapper: ServedClients },
   );
@@ -214,11 +214,24 @@ describe('LiveBroadcastDetail', () => {
   it.each([
     ['no live id', { liveId: null }],
     ['an empty live id', { liveId: '' }],
-  ])('%s: no live button', async (_n, json) => {
+  ])('%s: no live button and no animation asked for', async (_n, json) => {
     liveServer();
     await openPage(game(json));
     expect(screen.getByTestId('detail-header')).toBeTruthy();
     expect(screen.queryByTestId('detail-live-button')).toBeNull();
+    expect(loaded).toEqual([]);
+  });
+
+  it('an older address that wrote the missing live id as "null" asks for no animation', async () => {
+    liveServer();
+    render(
+      <BlocProvider value={new EventBusCubit()}>
+        <LiveBroadcastDetail game={game({ liveId: null })} id="5001" liveId="null" />
+      </BlocProvider>,
+      { wrapper: ServedClients },
+    );
+    await settle();
+    expect(loaded).toEqual([]);
   });
 
   it.each([
