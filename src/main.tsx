@@ -27,7 +27,7 @@ import { crashReport } from './platform/crash_report';
 import type { CrashReportApi } from './platform/crash_report_api';
 import { secureStore } from './platform/secure_store';
 import type { SecureStoreApi } from './platform/secure_store_api';
-import { AppAnalysis } from './route/app_analysis';
+import { AppAnalysis, HeldPageReporter } from './route/app_analysis';
 import { createLinking } from './route/linking';
 import { appLoginPort } from './route/login_port';
 import { RouteStack } from './route/route_stack';
@@ -169,14 +169,10 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
   if (!authCubit.stateIsLogin) void authCubit.clearSignInCookies();
 
   const router = Routes.init(services.configureRoutes);
-  const appAnalysis = new AppAnalysis({
-    onPageStart: (name) => {
-      if (gate.allowed) services.analytics.onPageStart(name);
-    },
-    onPageEnd: (name) => {
-      if (gate.allowed) services.analytics.onPageEnd(name);
-    },
-  });
+  // Page reports wait for consent too, and stay paired across it.
+  const pageReports = new HeldPageReporter(services.analytics, () => gate.allowed);
+  gate.whenAllowed(() => pageReports.allow());
+  const appAnalysis = new AppAnalysis(pageReports);
   routeEntries.observe((previous, next) => appAnalysis.observe(previous, next));
   return { root, authCubit, consent, jverify, gate, router, platform };
 }
