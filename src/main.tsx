@@ -29,6 +29,7 @@ import { secureStore } from './platform/secure_store';
 import type { SecureStoreApi } from './platform/secure_store_api';
 import { AppAnalysis, HeldPageReporter } from './route/app_analysis';
 import { createLinking } from './route/linking';
+import type { FirstRouteHold } from './route/linking_api';
 import { appLoginPort } from './route/login_port';
 import { RouteStack } from './route/route_stack';
 import { routes } from './route/route_map';
@@ -205,11 +206,31 @@ export const appTitle = '岚川体育';
 // Home is built beneath the splash, which opens first.
 const startPaths = [routes.home.pattern, routes.splash.pattern];
 
+/**
+ * What the consent page guards runs on any page: the first address waits for "同意"
+ * (the app starts as usual meanwhile) and opens once the user agrees.
+ */
+function holdUntilConsent(app: StartedApp): FirstRouteHold {
+  let held: string | undefined;
+  return {
+    holds: () => !app.gate.allowed,
+    onHeld: (path) => {
+      if (held !== undefined) return;
+      held = path;
+      app.gate.whenAllowed(() => {
+        app.router
+          .navigateTo(undefined, path)
+          .catch((e: unknown) => logger.w('held address not opened', e));
+      });
+    },
+  };
+}
+
 /** The root view: the app-wide holders above every page, and the one route stack. */
 export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: string[] }) {
   const linking = useMemo(
-    () => createLinking(app.router, initialPaths ?? startPaths),
-    [app.router, initialPaths],
+    () => createLinking(app.router, initialPaths ?? startPaths, holdUntilConsent(app)),
+    [app, initialPaths],
   );
   useEffect(() => {
     const first = !app.authCubit.stateIsLogin;
