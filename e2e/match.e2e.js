@@ -400,8 +400,9 @@ module.exports = [
     name: 'the league list hides and shows leagues by their ticks',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
+      // Agreed first: an address opened before that waits for the consent page.
+      await openHome(page, baseUrl);
       await openApp(page, baseUrl, '/gameFilter/1/2021-03-07');
-      await passSplash(page);
       const bar = page.getByTestId('game-filter-bar');
       await bar.waitFor({ timeout: 15000 });
       const leagues = asked(servers, 'soccer/getLeagues');
