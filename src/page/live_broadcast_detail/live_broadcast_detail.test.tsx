@@ -203,6 +203,37 @@ describe('LiveBroadcastDetail', () => {
     expect(screen.getByTestId('stat-guestPossession')).toHaveTextContent('45');
   });
 
+  it('pulling up past the end of the statistics reloads them as a load-more; reaching it does not', async () => {
+    const server = liveServer([
+      { statistics: STATS },
+      { statistics: { ...STATS, guestPossession: 47 } },
+    ]);
+    await openPage();
+    const list = screen.getByTestId('game-data-list');
+    // The two items fit: the end is reached at once, which must not reload.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await settle();
+    expect(server.count('matchLive')).toBe(1);
+
+    // A short nudge is no pull.
+    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
+    fireEvent(list, 'touchEnd', { nativeEvent: { pageY: 480 } });
+    await settle();
+    expect(server.count('matchLive')).toBe(1);
+
+    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
+    fireEvent(list, 'touchEnd', { nativeEvent: { pageY: 400 } });
+    await settle();
+    expect(server.count('matchLive')).toBe(2);
+    expect(screen.getByTestId('stat-guestPossession')).toHaveTextContent('47');
+
+    // A mouse user taps the footer instead.
+    fireEvent.press(screen.getByTestId('load-more-footer'));
+    await settle();
+    expect(server.count('matchLive')).toBe(3);
+  });
+
   it('the live button hides the header for the rest of the visit', async () => {
     liveServer();
     await openPage();
