@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/stand_in'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/stand_in', '<rootDir>/scripts'],
   // The same aliases as tsconfig.json's paths (Metro reads those itself).
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -11,7 +11,8 @@ module.exports = {
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@stand_in/(.*)$': '<rootDir>/stand_in/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // scripts/test.js is the test command itself, whose name Jest would take for a test file.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/scripts/test\\.js$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|js-md5))',
   ],

@@ -118,6 +118,52 @@ async function confirmLeagues(page) {
 
 module.exports = [
   {
+    name: 'a match without a live id: no "null" in the address, no animation asked for',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const game = servers.app.gamesOfDay(0).find((g) => !g.liveId);
+      const row = list(page, 'ALL').getByTestId(`match-row-${game.matchId}`);
+      await row.getByTestId('match-row-tap').click();
+      await page.getByTestId('live-broadcast-detail').waitFor();
+      await page.getByTestId('detail-header').waitFor();
+      const address = new URL(page.url());
+      assert.equal(address.pathname + address.search, `/liveBroadcastDetail/${game.matchId}`);
+      await page.waitForLoadState('networkidle');
+      assert.equal(await page.locator('iframe[title="live-animation"]').count(), 0);
+      assert.deepEqual(
+        servers.requests.filter((r) => r.path.startsWith('/live/animation')),
+        [],
+      );
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'a match address opened before consent waits for "同意": nothing is asked before it',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      const game = servers.app.gamesOfDay(0).find((g) => IN_PLAY.has(g.matchStatus) && g.liveId);
+      const path = `/liveBroadcastDetail/${game.matchId}?liveId=${encodeURIComponent(game.liveId)}`;
+      await openApp(page, baseUrl, path);
+      await passSplash(page);
+      await page.getByTestId('page-consent').waitFor();
+      await page.waitForLoadState('networkidle');
+      const early = servers.requests.filter(
+        (r) => r.path === '/soccer/getMatchLive' || r.path.startsWith('/live/animation'),
+      );
+      assert.deepEqual(early, []);
+      assert.equal(await page.getByTestId('live-broadcast-detail').count(), 0);
+
+      await page.getByText('同意', { exact: true }).click();
+      await page.getByTestId('live-broadcast-detail').waitFor();
+      assert.equal(new URL(page.url()).pathname, `/liveBroadcastDetail/${game.matchId}`);
+      assert.ok(await waitForCount(() => asked(servers, 'soccer/getMatchLive').length, 1));
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: "the 比赛 tab lists today's matches",
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
@@ -354,8 +400,9 @@ module.exports = [
     name: 'the league list hides and shows leagues by their ticks',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
+      // Agreed first: an address opened before that waits for the consent page.
+      await openHome(page, baseUrl);
       await openApp(page, baseUrl, '/gameFilter/1/2021-03-07');
-      await passSplash(page);
       const bar = page.getByTestId('game-filter-bar');
       await bar.waitFor({ timeout: 15000 });
       const leagues = asked(servers, 'soccer/getLeagues');

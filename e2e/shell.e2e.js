@@ -8,6 +8,21 @@ const {
   assert,
 } = require('./helpers');
 
+/** A GET of the static server, as a browser would send it. */
+function fetchText(url, headers = {}) {
+  return new Promise((resolve, reject) => {
+    require('node:http')
+      .get(url, { headers }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
 /** The title text in the app bar of the page on top. */
 async function waitForTitle(page, title) {
   await page.getByTestId('custom-app-bar').getByText(title, { exact: true }).last().waitFor();
@@ -95,6 +110,11 @@ module.exports = [
       );
       const frame = page.locator('iframe');
       assert.match(await frame.getAttribute('src'), /portal\.php\?mod=view&aid=5$/);
+      // Sandboxed without top navigation or pop-ups: a link cannot replace the app or open a tab.
+      assert.equal(
+        await frame.getAttribute('sandbox'),
+        'allow-scripts allow-same-origin allow-forms',
+      );
 
       await page.goBack();
       await page.getByTestId('page-web').waitFor({ state: 'detached' });
@@ -115,6 +135,8 @@ module.exports = [
     name: 'a route opened by address shows its page, with arguments decoded',
     async run({ browser, baseUrl }) {
       const { context, page } = await newPhonePage(browser);
+      // Once agreed, an address opens its page at once.
+      await openHome(page, baseUrl);
       await openApp(page, baseUrl, '/settings');
       await waitForTitle(page, '设置');
       assert.equal(await page.getByTestId('splash-page').count(), 0);
@@ -169,6 +191,67 @@ module.exports = [
       // Nor were home's lists loaded again.
       await page.waitForLoadState('networkidle');
       assert.equal(matchLists(), listed);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'the page declares zh-CN and the app name, shows a loading text, and comes compressed',
+    async run({ browser, baseUrl }) {
+      const html = await fetchText(baseUrl + '/liveBroadcastDetail/1');
+      assert.match(html.body, /<html lang="zh-CN">/);
+      assert.match(html.body, /<title>岚川体育<\/title>/);
+      assert.match(html.body, /正在加载\.\.\./);
+      const script = /<script src="([^"]+)"/.exec(html.body)[1];
+      const bundle = await fetchText(baseUrl + script, { 'accept-encoding': 'gzip, deflate, br' });
+      assert.equal(bundle.headers['content-encoding'], 'br');
+      assert.match(bundle.headers['cache-control'], /immutable/);
+
+      const { context, page } = await newPhonePage(browser);
+      await openApp(page, baseUrl);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+      await page.getByTestId('splash-page').waitFor();
+      assert.equal(await page.getByText('正在加载...').count(), 0);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: "the in-app web page opened by its address loads only the app servers' pages",
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const webPath = (url) => `/web/${encodeURIComponent(url)}/${encodeURIComponent('标题')}`;
+      await openApp(page, baseUrl, webPath('https://example.com/phish'));
+      await waitForTitle(page, '标题');
+      await page.getByTestId('web-view-empty').waitFor();
+      assert.equal(await page.locator('iframe').count(), 0);
+
+      const forumPage = `${servers.env.EXPO_PUBLIC_BBS_BASE_URL}portal.php?mod=view&aid=5`;
+      await openApp(page, baseUrl, webPath(forumPage));
+      await waitForTitle(page, '标题');
+      assert.equal(await page.locator('iframe').getAttribute('src'), forumPage);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'blocked site data: the app starts, asks consent and says once that nothing is kept',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await context.addInitScript(() => {
+        for (const name of ['localStorage', 'sessionStorage']) {
+          Object.defineProperty(window, name, {
+            get() {
+              throw new DOMException('The operation is insecure.', 'SecurityError');
+            },
+          });
+        }
+      });
+      await openApp(page, baseUrl);
+      await page.getByText('浏览器禁止保存网站数据，本次的登录和设置不会被记住').waitFor();
+      await passSplash(page);
+      await acceptConsent(page);
       assertNoErrors(page);
       await context.close();
     },

@@ -16,7 +16,15 @@ import { ApiResponse } from './service/api_response';
 import type { BBSClient } from './service/bbs_client';
 import { User } from './service/data/api/user';
 import { BBSUser, Notice } from './service/data/bbs/bbs_user';
-import { main, MyApp, startApp, type StartedApp, type StartupServices } from './main';
+import {
+  main,
+  MyApp,
+  startApp,
+  storeRefusedText,
+  type StartedApp,
+  type StartupServices,
+} from './main';
+import { setToastApi } from './widgets/toast';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
@@ -223,6 +231,43 @@ describe('start-up', () => {
     f.pool.resolve();
     await startApp(f.services);
     expect(f.log.indexOf('analytics init')).toBeLessThan(f.log.indexOf('routes registered'));
+  });
+
+  it.each([
+    ['signed out: the forum sign-in the browser may still hold is dropped', false, 2],
+    ['signed in: the sign-in cookies stay', true, 0],
+  ])('%s', async (_name, signedIn, asked) => {
+    const f = fakes({ signedIn });
+    const deleted: string[] = [];
+    const initApi = f.services.initApi;
+    f.services.initApi = async (getter, callback) => {
+      await initApi(getter, callback);
+      Api.cookieJar = { delete: async (url: string) => void deleted.push(url) } as never;
+    };
+    f.pool.resolve();
+    await startApp(f.services);
+    await flush();
+    expect(deleted).toHaveLength(asked);
+  });
+
+  it('a browser that refuses site data starts signed out, asks consent and says so once', async () => {
+    const f = fakes({ signedIn: true });
+    f.services.openStore = () =>
+      Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    const shown: string[] = [];
+    const restore = setToastApi({ show: (text) => (shown.push(text), { dismiss: () => {} }) });
+    f.pool.resolve();
+    try {
+      const app = await startApp(f.services);
+      expect(app.authCubit.stateIsLogin).toBe(false);
+      expect(app.consent.state).toBe(false);
+      app.consent.agree();
+      await flush();
+      expect(shown).toEqual([storeRefusedText]);
+      expect(f.crash.reported).toEqual([]);
+    } finally {
+      restore();
+    }
   });
 
   it('a pool that fails to start is reported and the app still starts', async () => {

@@ -9,7 +9,7 @@ import { asyncStorageBackend } from './bloc/async_storage_backend';
 import { ConsentAgreementsCubit } from './bloc/consent_agreements_cubit';
 import { EventBusCubit } from './bloc/event_bus_cubit';
 import { installHydratedStorage } from './bloc/hydrated_cubit';
-import { BoxStorage, type HydratedStorage } from './bloc/hydrated_storage';
+import { BoxStorage, MemoryBackend, type HydratedStorage } from './bloc/hydrated_storage';
 import { JverifyCubit } from './bloc/jverify/jverify_cubit';
 import { AuthCubit, setLoginPort } from './global/auth_cubit';
 import { AuthSecrets, installAuthSecrets } from './global/auth_secrets';
@@ -27,8 +27,9 @@ import { crashReport } from './platform/crash_report';
 import type { CrashReportApi } from './platform/crash_report_api';
 import { secureStore } from './platform/secure_store';
 import type { SecureStoreApi } from './platform/secure_store_api';
-import { AppAnalysis } from './route/app_analysis';
+import { AppAnalysis, HeldPageReporter } from './route/app_analysis';
 import { createLinking } from './route/linking';
+import type { FirstRouteHold } from './route/linking_api';
 import { appLoginPort } from './route/login_port';
 import { RouteStack } from './route/route_stack';
 import { routes } from './route/route_map';
@@ -49,6 +50,9 @@ import { colors } from './widgets/tokens';
 export { initJPush } from './global/push_setup';
 export { runLoadBalancer } from './util/load_balancer/load_balancer';
 export { logger };
+
+/** Said once when the browser refuses to keep site data. */
+export const storeRefusedText = '浏览器禁止保存网站数据，本次的登录和设置不会被记住';
 
 /** Everything start-up talks to; tests hand in fakes. */
 export interface StartupServices {
@@ -98,9 +102,16 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
     // Decoding still works through one-off workers; the app must not stay blank for this.
     services.crash.report(e);
   });
+  let storeRefused = false;
+  const store = services.openStore().catch((e: unknown) => {
+    // Site data blocked: the app still starts, signed out and asking consent, keeping nothing.
+    logger.w('state store refused', e);
+    storeRefused = true;
+    return BoxStorage.open(new MemoryBackend());
+  });
   const [, storage, secrets] = await Promise.all([
     pool,
-    services.openStore(),
+    store,
     AuthSecrets.open(services.secureStore),
   ]);
   installHydratedStorage(storage);
@@ -129,6 +140,7 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
   services.setRefreshTexts();
   // Views and holders reach the toast and the router only through these ports.
   setToastPresenter((text) => showToast(text));
+  if (storeRefused) showToast(storeRefusedText, { duration: 3500 });
   setLoginPort(appLoginPort);
   setThreadOpener((id) => Routes.open(undefined, routes.threadDetail, { id }));
 
@@ -154,16 +166,14 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
   ]);
 
   void authCubit.updateProfile();
+  // A new tab starts signed out while the browser may still hold the forum's sign-in.
+  if (!authCubit.stateIsLogin) void authCubit.clearSignInCookies();
 
   const router = Routes.init(services.configureRoutes);
-  const appAnalysis = new AppAnalysis({
-    onPageStart: (name) => {
-      if (gate.allowed) services.analytics.onPageStart(name);
-    },
-    onPageEnd: (name) => {
-      if (gate.allowed) services.analytics.onPageEnd(name);
-    },
-  });
+  // Page reports wait for consent too, and stay paired across it.
+  const pageReports = new HeldPageReporter(services.analytics, () => gate.allowed);
+  gate.whenAllowed(() => pageReports.allow());
+  const appAnalysis = new AppAnalysis(pageReports);
   routeEntries.observe((previous, next) => appAnalysis.observe(previous, next));
   return { root, authCubit, consent, jverify, gate, router, platform };
 }
@@ -196,11 +206,31 @@ export const appTitle = '岚川体育';
 // Home is built beneath the splash, which opens first.
 const startPaths = [routes.home.pattern, routes.splash.pattern];
 
+/**
+ * What the consent page guards runs on any page: the first address waits for "同意"
+ * (the app starts as usual meanwhile) and opens once the user agrees.
+ */
+function holdUntilConsent(app: StartedApp): FirstRouteHold {
+  let held: string | undefined;
+  return {
+    holds: () => !app.gate.allowed,
+    onHeld: (path) => {
+      if (held !== undefined) return;
+      held = path;
+      app.gate.whenAllowed(() => {
+        app.router
+          .navigateTo(undefined, path)
+          .catch((e: unknown) => logger.w('held address not opened', e));
+      });
+    },
+  };
+}
+
 /** The root view: the app-wide holders above every page, and the one route stack. */
 export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: string[] }) {
   const linking = useMemo(
-    () => createLinking(app.router, initialPaths ?? startPaths),
-    [app.router, initialPaths],
+    () => createLinking(app.router, initialPaths ?? startPaths, holdUntilConsent(app)),
+    [app, initialPaths],
   );
   useEffect(() => {
     const first = !app.authCubit.stateIsLogin;

@@ -5,7 +5,7 @@ export interface StandInOptions {
   host?: string;
   appHost?: string;
   bbsHost?: string;
-  /** A fixed "today" for the match data (a Date or "YYYY-MM-DD"); default the real local date. */
+  /** A fixed "today" for the match data (a Date or "YYYY-MM-DD"); default the real date in Beijing time. */
   today?: Date | string;
   uploadKey?: string;
   liveAccessKey?: string;

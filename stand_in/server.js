@@ -27,7 +27,7 @@ const {
   send,
 } = require('./lib/http_util');
 const { livePage } = require('./lib/live_page');
-const { parseDay } = require('./lib/matches');
+const { appToday, parseDay } = require('./lib/matches');
 
 /** The stand-ins' own keys: the client under test is configured with the same values. */
 const STAND_IN_KEYS = {
@@ -53,10 +53,7 @@ function todayOf(option) {
   if (typeof option === 'string' && !fixed)
     throw new Error(`today must be YYYY-MM-DD, not ${option}`);
   if (fixed) return () => fixed;
-  return () => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  };
+  return () => appToday();
 }
 
 /** Fresh state of both servers from the fixtures: at start and on every reset. */
@@ -179,7 +176,7 @@ async function listenBoth(stand, options, appHost, bbsHost) {
 
 /**
  * Starts both stand-ins. Options: appPort, bbsPort (0 or absent: a free port), host (both),
- * appHost, bbsHost, today (a Date or "YYYY-MM-DD"; default the real local date), uploadKey,
+ * appHost, bbsHost, today (a Date or "YYYY-MM-DD"; default the real date in Beijing time), uploadKey,
  * liveAccessKey, liveSecret, maxUploadBytes, pageSize and threadsPerBoard (forum lists), quiet.
  */
 async function startStandIns(options = {}) {

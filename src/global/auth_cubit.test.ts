@@ -403,10 +403,60 @@ describe('setChannel, copyWith and logout', () => {
     const cubit = await start();
     cubit.emit(signedIn());
     await cubit.logout();
+    await written();
     expect(jar?.deleted).toEqual(['https://bbs.test/', 'https://uc.test/']);
     expect(pushed).toEqual(['clearPushAlias']);
     expect(cubit.state).toEqual(new AuthState());
     expect(servers.calls).toEqual([]);
+  });
+
+  it('logout signs out at once, even while the cookie store never answers', async () => {
+    const asked: string[] = [];
+    jar = { deleted: asked, delete: (url: string) => (asked.push(url), new Promise(() => {})) };
+    const cubit = await start();
+    cubit.emit(signedIn());
+    const heard: boolean[] = [];
+    cubit.stream.listen(() => heard.push(cubit.stateIsLogin));
+    await cubit.logout();
+    expect(heard).toEqual([false]);
+    expect(cubit.state).toEqual(new AuthState());
+    expect(asked).toEqual(['https://bbs.test/']);
+  });
+
+  it('a failing cookie store is logged past: every host is still asked', async () => {
+    const asked: string[] = [];
+    jar = {
+      deleted: asked,
+      delete: async (url: string) => {
+        asked.push(url);
+        throw new Error('store broken');
+      },
+    };
+    const cubit = await start();
+    cubit.emit(signedIn());
+    await cubit.logout();
+    await written();
+    expect(asked).toEqual(['https://bbs.test/', 'https://uc.test/']);
+    expect(cubit.stateIsLogin).toBe(false);
+  });
+
+  it('a login while the cookies are being deleted keeps the new sign-in cookies', async () => {
+    let release: () => void = () => {};
+    const asked: string[] = [];
+    jar = {
+      deleted: asked,
+      delete: (url: string) => {
+        asked.push(url);
+        return new Promise<void>((r) => (release = r));
+      },
+    };
+    const cubit = await start();
+    cubit.emit(signedIn());
+    await cubit.logout();
+    await cubit.login('lanyue', 'pw');
+    release();
+    await written();
+    expect(asked).toEqual(['https://bbs.test/']);
   });
 
   it('logout before the HTTP layer is set up only resets the state', async () => {

@@ -239,24 +239,35 @@ export class AuthCubit extends HydratedCubit<AuthState> {
   }
 
   /**
-   * Deletes the forum's sign-in cookies and the push alias, then signs out. It
-   * sends no request to the servers and never fails.
+   * Signs out at once, then deletes the forum's sign-in cookies and the push alias.
+   * It sends no request to the app servers and never fails.
    */
   async logout(): Promise<void> {
     this.epoch++;
+    this.emit(new AuthState());
+    // Neither is awaited: a slow or hanging cookie store must not keep anybody signed in.
+    this.services.clearPushAlias().catch((e: unknown) => logger.w('push alias not cleared', e));
+    void this.clearSignInCookies();
+  }
+
+  /**
+   * Deletes the sign-in cookies of the forum and user-centre hosts, one host after
+   * another; failures are logged. Start-up runs it when nobody is signed in, so a forum
+   * sign-in left in the browser does not pass to the next person.
+   */
+  async clearSignInCookies(): Promise<void> {
     const jar = this.services.cookieJar();
-    if (jar) {
-      for (const host of this.services.signInHosts()) {
-        try {
-          await jar.delete(host);
-        } catch (e) {
-          logger.w('cookies not deleted', e);
-        }
+    if (!jar) return;
+    const epoch = this.epoch;
+    for (const host of this.services.signInHosts()) {
+      // A login since then has cookies of its own to keep.
+      if (this.epoch !== epoch) return;
+      try {
+        await jar.delete(host);
+      } catch (e) {
+        logger.w('cookies not deleted', e);
       }
     }
-    // Not awaited: the push service may take its time, the sign-out must not.
-    this.services.clearPushAlias().catch((e: unknown) => logger.w('push alias not cleared', e));
-    this.emit(new AuthState());
   }
 
   /**

@@ -1,6 +1,6 @@
 import { AnalyticsFake } from '@test/platform/analytics_fake';
 
-import { AppAnalysis } from './app_analysis';
+import { AppAnalysis, HeldPageReporter } from './app_analysis';
 import type { RouteEntry } from './route_entries';
 
 function e(id: string, name?: string): RouteEntry {
@@ -29,6 +29,54 @@ describe('AppAnalysis.observe', () => {
   ])('%s', (_label, previous, next, events) => {
     const analytics = new AnalyticsFake();
     new AppAnalysis(analytics).observe(previous, next);
+    expect(analytics.events).toEqual(events);
+  });
+});
+
+describe('HeldPageReporter', () => {
+  const splash = e('5', '/splash');
+  // A first start: home under the splash, the splash leaves, then a page opens and closes.
+  const steps: [RouteEntry[], RouteEntry[]][] = [
+    [[], [home, splash]],
+    [[home, splash], [home]],
+    [[home], [home, a]],
+    [[home, a], [home]],
+  ];
+
+  it.each([
+    [
+      'consent given before the start',
+      0,
+      [
+        'start /',
+        'end /',
+        'start /splash',
+        'end /splash',
+        'start /',
+        'end /',
+        'start /a?x=1',
+        'end /a?x=1',
+        'start /',
+      ],
+    ],
+    [
+      'consent given on home after the splash',
+      2,
+      ['start /', 'end /', 'start /a?x=1', 'end /a?x=1', 'start /'],
+    ],
+    ['never given', Infinity, []],
+  ])('%s: every end follows its own start', (_name, agreeAfter, events) => {
+    const analytics = new AnalyticsFake();
+    let agreed = false;
+    const held = new HeldPageReporter(analytics, () => agreed);
+    const analysis = new AppAnalysis(held);
+    steps.forEach(([previous, next], i) => {
+      if (i === agreeAfter) {
+        agreed = true;
+        held.allow();
+      }
+      analysis.observe(previous, next);
+    });
     expect(analytics.events).toEqual(events);
   });
 });

@@ -73,3 +73,37 @@ export class AppAnalysis {
     if (name) this.reporter.onPageEnd(name);
   }
 }
+
+/**
+ * Holds page reports back until reporting is allowed (the user agreed to the terms),
+ * keeping them paired: the page on show when reporting begins gets its start then,
+ * and no end is reported for a page whose start was not.
+ */
+export class HeldPageReporter implements PageReporter {
+  private shown: string | undefined;
+  private shownReported = false;
+
+  constructor(
+    private readonly reporter: PageReporter,
+    private readonly allowed: () => boolean,
+  ) {}
+
+  onPageStart(name: string): void {
+    this.shown = name;
+    this.shownReported = this.allowed();
+    if (this.shownReported) this.reporter.onPageStart(name);
+  }
+
+  onPageEnd(name: string): void {
+    if (this.shown === name && this.shownReported) this.reporter.onPageEnd(name);
+    this.shown = undefined;
+    this.shownReported = false;
+  }
+
+  /** Reporting may begin: the page on show now counts as started. */
+  allow(): void {
+    if (this.shown === undefined || this.shownReported || !this.allowed()) return;
+    this.shownReported = true;
+    this.reporter.onPageStart(this.shown);
+  }
+}

@@ -54,6 +54,47 @@ describe('the browser address at start', () => {
   });
 });
 
+describe('the first address before the user agreed to the terms', () => {
+  function heldLinking(holds: boolean) {
+    const router = new Router();
+    for (const p of ['/splash', '/', '/settings']) router.define(p, { page });
+    const held: string[] = [];
+    const options = createLinking(router, ['/', '/splash'], {
+      holds: () => holds,
+      onHeld: (path) => held.push(path),
+    });
+    return { options, held };
+  }
+
+  it.each([
+    [
+      'held back: the usual start, the address kept for later',
+      true,
+      ['/', '/splash'],
+      ['/settings'],
+    ],
+    ['allowed: the page at once', false, ['/', '/settings'], []],
+  ])('%s', (_name, holds, names, held) => {
+    const { options, held: kept } = heldLinking(holds);
+    const state = options.getStateFromPath!('/settings', undefined) as unknown as {
+      routes: { name: string }[];
+    };
+    expect(state.routes.map((r) => r.name)).toEqual(names);
+    expect(kept).toEqual(held);
+  });
+
+  it('a history change while the app runs is never held', () => {
+    navigator.isReady.mockReturnValue(true);
+    navigator.getRootState.mockReturnValue({ index: 0, routes: [home] });
+    const { options, held } = heldLinking(true);
+    const state = options.getStateFromPath!('/settings', undefined) as unknown as {
+      routes: { name: string }[];
+    };
+    expect(state.routes.map((r) => r.name)).toEqual(['/', '/settings']);
+    expect(held).toEqual([]);
+  });
+});
+
 describe('a history change while the app runs', () => {
   beforeEach(() => {
     navigator.isReady.mockReturnValue(true);

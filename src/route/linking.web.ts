@@ -4,6 +4,7 @@ import { navigatorKey } from './navigator_key';
 import { routeEntries } from './stack_driver';
 import type { StackParams } from './route_entries';
 import type { Router } from './router';
+import type { FirstRouteHold } from './linking_api';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -42,6 +43,7 @@ function asAddress(path: string): string {
 export function createLinking(
   router: Router,
   startPaths: readonly string[],
+  firstRoute: FirstRouteHold = {},
 ): LinkingOptions<ParamList> {
   const home = startPaths[0];
   const start = () => ({
@@ -86,6 +88,11 @@ export function createLinking(
       if (kept) return kept as never;
       const page = pageFor(path);
       if (!page) return start() as never;
+      if (!running?.routes.length && firstRoute.holds?.()) {
+        // Not before the user's yes: the app starts as usual and opens the address after it.
+        firstRoute.onHeld?.(path);
+        return start() as never;
+      }
       return { index: 1, routes: [{ name: home, params: { path: home } }, page] } as never;
     },
     getPathFromState(state) {

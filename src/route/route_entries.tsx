@@ -130,7 +130,7 @@ export class RouteEntries {
       match,
       barrierDismissible: true,
       backDismissible: true,
-      context: { key: id, name: params.path },
+      context: { key: id, name: params.path, fromAddress: true },
     };
     this.live.set(id, { entry, resolve: () => {}, seen: false });
     return entry;

@@ -54,6 +54,8 @@ export interface RouteInput<R> {
   readonly query: { readonly [N in QueryOf<R>]?: string };
   /** The object its opener handed over; absent when the page was opened by its address. */
   readonly argument: RouteArgument<R> | undefined;
+  /** Opened by its address, from outside the app, not by one of the app's own pages. */
+  readonly fromAddress: boolean;
   readonly context: PageContext;
 }
 
@@ -113,7 +115,13 @@ export const routes = named({
   threadDetail: page('/threadDetail/:id', { query: ['pid'] }),
   star: page('/star/:id'),
   user: page('/user/:id'),
-  liveBroadcastDetail: page('/liveBroadcastDetail/:id/:liveId', { argument: as<Game>() }),
+  // A match without a live id has no second segment: its address never says "null".
+  liveBroadcastDetail: page('/liveBroadcastDetail/:id', {
+    query: ['liveId'],
+    argument: as<Game>(),
+  }),
+  /** The older address with the live id as a segment, still opened from links kept outside. */
+  liveBroadcastDetailLive: page('/liveBroadcastDetail/:id/:liveId', { argument: as<Game>() }),
   gameFilter: page('/gameFilter/:type/:matchDay'),
   friend: page('/friend/:id/:index'),
   userSettings: page('/userSettings'),
@@ -183,6 +191,7 @@ export function routeInput<R extends AnyRoute>(
     params: path,
     query,
     argument: context.arguments as RouteArgument<R> | undefined,
+    fromAddress: context.fromAddress === true,
     context,
   } as RouteInput<R>;
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CardStyleInterpolators, TransitionPresets } from '@react-navigation/stack';
 
 import { navigatorKey } from './navigator_key';
 import { AnalyticsFake } from '@test/platform/analytics_fake';
@@ -12,7 +13,7 @@ import { inAct, settle, testMetrics } from '@test/route_harness';
 import { AppAnalysis } from './app_analysis';
 import { showOverlay } from './overlay';
 import { usePageContext, useRouteArguments, useWillPopScope } from './page_context';
-import { RouteStack } from './route_stack';
+import { RouteStack, transitionOptions } from './route_stack';
 import type { PageContext, Router } from './router';
 import { Routes } from './routes';
 import { currentEntries, routeEntries } from './stack_driver';
@@ -259,4 +260,23 @@ describe('the route stack', () => {
       stop();
     }
   });
+});
+
+describe('transitions', () => {
+  // The stack leaves the web build without animation unless a route names one.
+  it.each([
+    ['page', 'slide_from_right', TransitionPresets.SlideFromRightIOS.cardStyleInterpolator],
+    [
+      'fullScreenDialog',
+      'slide_from_bottom',
+      TransitionPresets.ModalSlideFromBottomIOS.cardStyleInterpolator,
+    ],
+    ['fade', 'fade', CardStyleInterpolators.forFadeFromCenter],
+  ] as const)(
+    'a %s route names its animation, %s, on every platform',
+    (kind, animation, motion) => {
+      expect(transitionOptions[kind].animation).toBe(animation);
+      expect(transitionOptions[kind].cardStyleInterpolator).toBe(motion);
+    },
+  );
 });

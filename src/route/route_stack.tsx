@@ -37,14 +37,24 @@ const Stack = createStackNavigator<ParamList>();
 const fadeSpec = { animation: 'timing' as const, config: { duration: 250 } };
 const instantSpec = { animation: 'timing' as const, config: { duration: 0 } };
 
+// Each names its animation: the stack animates nothing on the web build unless told to.
 export const transitionOptions: Record<TransitionType, StackNavigationOptions> = {
   fade: {
+    animation: 'fade',
     cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
     transitionSpec: { open: fadeSpec, close: fadeSpec },
     gestureEnabled: false,
   },
-  page: { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true },
-  fullScreenDialog: { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false },
+  page: {
+    animation: 'slide_from_right',
+    ...TransitionPresets.SlideFromRightIOS,
+    gestureEnabled: true,
+  },
+  fullScreenDialog: {
+    animation: 'slide_from_bottom',
+    ...TransitionPresets.ModalSlideFromBottomIOS,
+    gestureEnabled: false,
+  },
 };
 
 function overlayFade({ current }: StackCardInterpolationProps) {

@@ -38,6 +38,7 @@ import { UpdatePassword } from '@/page/update_password/update_password';
 import { UserDetail } from '@/page/user_detail/user_detail';
 import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
+import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { inAct, testMetrics } from '@test/route_harness';
 import { pathOf, routeList, routes } from './route_map';
@@ -82,13 +83,25 @@ const rows: Row[] = [
   ['/star/2', StarDetail, { id: '2' }, 'page'],
   ['/user/8', UserDetail, { id: '8' }, 'page'],
   [
+    '/liveBroadcastDetail/100?liveId=200',
+    LiveBroadcastDetail,
+    { game, id: '100', liveId: '200' },
+    'page',
+    game,
+  ],
+  [
+    '/liveBroadcastDetail/100',
+    LiveBroadcastDetail,
+    { game: undefined, id: '100', liveId: '' },
+    'page',
+  ],
+  [
     '/liveBroadcastDetail/100/200',
     LiveBroadcastDetail,
     { game, id: '100', liveId: '200' },
     'page',
     game,
   ],
-  ['/liveBroadcastDetail/100/200', LiveBroadcastDetail, { game: undefined, id: '100' }, 'page'],
   ['/gameFilter/1/2024-05-01', GameFilter, { type: '1', matchDay: '2024-05-01' }, 'page'],
   ['/friend/8/1', Friend, { id: '8', index: 1 }, 'page'],
   ['/friend/8/abc', Friend, { id: '8', index: 0 }, 'page'],
@@ -182,6 +195,20 @@ describe('the route table', () => {
     expect(a.controller).toBeInstanceOf(TextEditingController);
     expect((a.controller as TextEditingController).text).toBe('');
     expect(a.controller).not.toBe(b.controller);
+  });
+
+  it.each([
+    ['from one of its pages, any web address may load', false, undefined],
+    ["by its address, only the app's own servers' pages load", true, 'servers'],
+  ])('"/web" opened %s', (_name, fromAddress, trusted) => {
+    const { route, params } = table().match(webPath)!;
+    if (!('page' in route.handler)) throw new Error('not a page');
+    const props = route.handler.page({ key: 'w', name: webPath, fromAddress }, params).props as {
+      trustedBaseUrls?: string[];
+    };
+    expect(props.trustedBaseUrls).toEqual(
+      trusted ? [settings.bbsBaseUrl, settings.appBaseUrl] : undefined,
+    );
   });
 
   it('"/loading" is an action, not a page', () => {

@@ -33,6 +33,7 @@ import { UpdatePassword } from '@/page/update_password/update_password';
 import { UserDetail } from '@/page/user_detail/user_detail';
 import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
+import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { showLoadingDialog } from '@/widgets/loading_dialog';
 import {
@@ -67,13 +68,22 @@ export const pageBuilders: PageBuilders = {
   updatePhone: ({ query }) => <UpdatePhone validToken={query.validToken} />,
   resetPassword: () => <ResetPassword />,
   register: () => <Register />,
-  web: ({ params }) => <Web url={params.url} title={params.title} />,
+  web: ({ params, fromAddress }) => (
+    <Web
+      url={params.url}
+      title={params.title}
+      trustedBaseUrls={fromAddress ? [settings.bbsBaseUrl, settings.appBaseUrl] : undefined}
+    />
+  ),
   forumDetail: ({ params }) => <ForumDetail id={params.id} />,
   newThread: ({ params }) => <NewThread id={params.id} />,
   threadDetail: ({ params, query }) => <ThreadDetail id={params.id} pid={query.pid} />,
   star: ({ params }) => <StarDetail id={params.id} />,
   user: ({ params }) => <UserDetail id={params.id} />,
-  liveBroadcastDetail: ({ params, argument }) => (
+  liveBroadcastDetail: ({ params, query, argument }) => (
+    <LiveBroadcastDetail game={argument} id={params.id} liveId={query.liveId ?? ''} />
+  ),
+  liveBroadcastDetailLive: ({ params, argument }) => (
     <LiveBroadcastDetail game={argument} id={params.id} liveId={params.liveId} />
   ),
   gameFilter: ({ params }) => <GameFilter type={params.type} matchDay={params.matchDay} />,

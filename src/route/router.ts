@@ -17,6 +17,8 @@ export interface PageContext {
   /** The full path, query included; absent for dialogs, sheets and directly pushed screens. */
   readonly name?: string;
   readonly arguments?: unknown;
+  /** True for a page the navigator built from an address (the browser's bar, a reload). */
+  readonly fromAddress?: boolean;
 }
 
 export type PageBuilder = (context: PageContext, params: RouteParams) => React.ReactElement;

@@ -15,8 +15,11 @@ export interface ListHolder<
 }
 
 export interface ListPageOptions {
-  /** False for a list whose one page always fits: reaching its end would reload at once. */
-  loadMore?: boolean;
+  /**
+   * False: no load-more. 'pull' for a list whose items always fit, where reaching its
+   * end would reload at once: the user pulls up past the end (or taps the footer).
+   */
+  loadMore?: boolean | 'pull';
 }
 
 /** What a list page is wired with: the holder's state, its indicators and the three events. */
@@ -25,6 +28,7 @@ export interface ListPageWiring<S> {
   readonly controller: RefreshController;
   readonly onRefresh: () => void;
   readonly onLoadMore: (() => void) | undefined;
+  readonly loadMoreOn: 'end' | 'pull';
   readonly onRetry: () => void;
 }
 
@@ -41,10 +45,20 @@ export function useListPage<S extends { readonly loadingState: LoadingState }>(
   const onRefresh = useCallback(() => bloc.add(new RefreshEvent()), [bloc]);
   const onLoadMore = useCallback(() => bloc.add(new LoadMoreEvent()), [bloc]);
   const onRetry = useCallback(() => bloc.add(new BaseEvent()), [bloc]);
-  return { state, controller, onRefresh, onLoadMore: loadMore ? onLoadMore : undefined, onRetry };
+  return {
+    state,
+    controller,
+    onRefresh,
+    onLoadMore: loadMore ? onLoadMore : undefined,
+    loadMoreOn: loadMore === 'pull' ? 'pull' : 'end',
+    onRetry,
+  };
 }
 
-type ListProps<T> = Omit<RefreshListProps<T>, 'controller' | 'onRefresh' | 'onLoadMore'>;
+type ListProps<T> = Omit<
+  RefreshListProps<T>,
+  'controller' | 'onRefresh' | 'onLoadMore' | 'loadMoreOn'
+>;
 
 export type ListPageProps<S extends { readonly loadingState: LoadingState }, T> = ListProps<T> & {
   page: ListPageWiring<S>;
@@ -64,7 +78,7 @@ export function ListPage<S extends { readonly loadingState: LoadingState }, T>({
   wrap,
   ...list
 }: ListPageProps<S, T>) {
-  const { state, controller, onRefresh, onLoadMore, onRetry } = page;
+  const { state, controller, onRefresh, onLoadMore, loadMoreOn, onRetry } = page;
   const build = () => {
     const view = (
       <RefreshList<T>
@@ -72,6 +86,7 @@ export function ListPage<S extends { readonly loadingState: LoadingState }, T>({
         controller={controller}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
+        loadMoreOn={loadMoreOn}
       />
     );
     return wrap ? wrap(view) : view;

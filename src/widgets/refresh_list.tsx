@@ -1,7 +1,11 @@
-import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   FlatList,
   type FlatListProps,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -19,7 +23,15 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshing'
   onRefresh?: () => void;
   /** Load the next page; absent turns load-more off. */
   onLoadMore?: () => void;
+  /**
+   * 'end' (the default): reaching the end loads more. 'pull': only the user does, by
+   * pulling up past the end or tapping the footer, for a list whose items always fit.
+   */
+  loadMoreOn?: 'end' | 'pull';
 }
+
+// How far a finger travels up past the end before letting go loads more.
+export const PULL_UP_DISTANCE = 50;
 
 function useRefreshStatus(controller: RefreshController): RefreshStatus {
   useEffect(() => controller.attach(), [controller]);
@@ -56,10 +68,12 @@ export function RefreshList<T>({
   controller,
   onRefresh,
   onLoadMore,
+  loadMoreOn = 'end',
   ListHeaderComponent,
   ...rest
 }: RefreshListProps<T>) {
   const status = useRefreshStatus(controller);
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0, touchY: -1 });
 
   const refresh = useCallback(() => {
     if (!onRefresh || controller.status.header === 'refreshing') return;
@@ -87,11 +101,42 @@ export function RefreshList<T>({
     </>
   );
 
+  const byPull = loadMoreOn === 'pull';
+  const pullProps = byPull
+    ? {
+        onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const m = metrics.current;
+          m.offset = e.nativeEvent.contentOffset.y;
+          m.viewport = e.nativeEvent.layoutMeasurement.height;
+          m.content = e.nativeEvent.contentSize.height;
+        },
+        onLayout: (e: LayoutChangeEvent) => {
+          metrics.current.viewport = e.nativeEvent.layout.height;
+        },
+        onContentSizeChange: (_w: number, h: number) => {
+          metrics.current.content = h;
+        },
+        onTouchStart: (e: GestureResponderEvent) => {
+          metrics.current.touchY = e.nativeEvent.pageY;
+        },
+        onTouchEnd: (e: GestureResponderEvent) => {
+          const m = metrics.current;
+          const pulled = m.touchY >= 0 && m.touchY - e.nativeEvent.pageY >= PULL_UP_DISTANCE;
+          m.touchY = -1;
+          if (pulled && m.offset + m.viewport >= m.content - 1) loadMore();
+        },
+      }
+    : {};
+
   const footer = onLoadMore ? (
     <Pressable
       testID="load-more-footer"
       style={styles.footer}
-      disabled={status.footer !== 'failed'}
+      disabled={
+        byPull
+          ? status.footer === 'loading' || status.footer === 'noMore'
+          : status.footer !== 'failed'
+      }
       onPress={loadMore}
     >
       <Text style={styles.footerText}>{footerText(status.footer)}</Text>
@@ -112,7 +157,8 @@ export function RefreshList<T>({
           />
         ) : undefined
       }
-      onEndReached={onLoadMore ? loadMore : undefined}
+      {...pullProps}
+      onEndReached={onLoadMore && !byPull ? loadMore : undefined}
       onEndReachedThreshold={0.2}
     />
   );

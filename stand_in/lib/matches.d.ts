@@ -1,1 +1,2 @@
 export function matchDay(date: Date): string;
+export function appToday(now?: Date): Date;

@@ -99,6 +99,21 @@ function matchDay(date) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+// The app reckons match days in Beijing time, whatever zone the host runs in.
+const APP_TIME_ZONE = 'Asia/Shanghai';
+
+/** Today's match day in the app's time zone, as a local date (the form the day helpers use). */
+function appToday(now = new Date()) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: APP_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now);
+  const part = (type) => Number(parts.find((p) => p.type === type).value);
+  return new Date(part('year'), part('month') - 1, part('day'));
+}
+
 function parseDay(text) {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text || '');
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
@@ -188,4 +203,14 @@ function leaguesByLetter(fixtureMap) {
   );
 }
 
-module.exports = { IN_PLAY, SCHEDULE, addDays, leaguesByLetter, matchDay, matchesOfDay, parseDay };
+module.exports = {
+  APP_TIME_ZONE,
+  IN_PLAY,
+  SCHEDULE,
+  addDays,
+  appToday,
+  leaguesByLetter,
+  matchDay,
+  matchesOfDay,
+  parseDay,
+};

@@ -187,6 +187,37 @@ describe('LiveBroadcast', () => {
     expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
   });
 
+  it('a picked day that no cell shows stands, selected, in place of the calendar icon', async () => {
+    const asked = serveGames();
+    await open();
+    fireEvent.press(screen.getByTestId('match-tab-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('date-calendar-schedule'));
+    act(() =>
+      screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2021, 1, 21)),
+    );
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(asked[asked.length - 1]).toEqual({
+      matchStatus: 'SCHEDULE',
+      matchDay: '2021-02-21',
+      pagenum: 1,
+    });
+    expect(screen.getByTestId('date-picked-schedule')).toHaveTextContent('02-21\n星期日');
+    expect(screen.getByTestId('date-calendar-schedule').props.accessibilityState.selected).toBe(
+      true,
+    );
+    for (let i = 0; i < 7; i++) {
+      expect(screen.getByTestId(`date-cell-${i}`).props.accessibilityState.selected).toBe(false);
+    }
+
+    // A cell tapped again takes the selection back; the icon returns.
+    fireEvent.press(screen.getByTestId('date-cell-2'));
+    await settle();
+    expect(screen.queryByTestId('date-picked-schedule')).toBeNull();
+    expect(screen.getByTestId('date-cell-2').props.accessibilityState.selected).toBe(true);
+  });
+
   it('the results strip starts on "今天" and asks six days back from its first cell', async () => {
     const asked = serveGames();
     await open();

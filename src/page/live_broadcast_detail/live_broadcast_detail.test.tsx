@@ -86,7 +86,7 @@ async function settle(ms = 400) {
 async function openPage(g: Game = game()) {
   render(
     <BlocProvider value={new EventBusCubit()}>
-      <LiveBroadcastDetail game={g} id={String(g.matchId)} liveId={g.liveId ?? 'null'} />
+      <LiveBroadcastDetail game={g} id={String(g.matchId)} liveId={g.liveId ?? ''} />
     </BlocProvider>,
     { wrapper: ServedClients },
   );
@@ -203,6 +203,37 @@ describe('LiveBroadcastDetail', () => {
     expect(screen.getByTestId('stat-guestPossession')).toHaveTextContent('45');
   });
 
+  it('pulling up past the end of the statistics reloads them as a load-more; reaching it does not', async () => {
+    const server = liveServer([
+      { statistics: STATS },
+      { statistics: { ...STATS, guestPossession: 47 } },
+    ]);
+    await openPage();
+    const list = screen.getByTestId('game-data-list');
+    // The two items fit: the end is reached at once, which must not reload.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await settle();
+    expect(server.count('matchLive')).toBe(1);
+
+    // A short nudge is no pull.
+    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
+    fireEvent(list, 'touchEnd', { nativeEvent: { pageY: 480 } });
+    await settle();
+    expect(server.count('matchLive')).toBe(1);
+
+    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 500 } });
+    fireEvent(list, 'touchEnd', { nativeEvent: { pageY: 400 } });
+    await settle();
+    expect(server.count('matchLive')).toBe(2);
+    expect(screen.getByTestId('stat-guestPossession')).toHaveTextContent('47');
+
+    // A mouse user taps the footer instead.
+    fireEvent.press(screen.getByTestId('load-more-footer'));
+    await settle();
+    expect(server.count('matchLive')).toBe(3);
+  });
+
   it('the live button hides the header for the rest of the visit', async () => {
     liveServer();
     await openPage();
@@ -214,11 +245,24 @@ describe('LiveBroadcastDetail', () => {
   it.each([
     ['no live id', { liveId: null }],
     ['an empty live id', { liveId: '' }],
-  ])('%s: no live button', async (_n, json) => {
+  ])('%s: no live button and no animation asked for', async (_n, json) => {
     liveServer();
     await openPage(game(json));
     expect(screen.getByTestId('detail-header')).toBeTruthy();
     expect(screen.queryByTestId('detail-live-button')).toBeNull();
+    expect(loaded).toEqual([]);
+  });
+
+  it('an older address that wrote the missing live id as "null" asks for no animation', async () => {
+    liveServer();
+    render(
+      <BlocProvider value={new EventBusCubit()}>
+        <LiveBroadcastDetail game={game({ liveId: null })} id="5001" liveId="null" />
+      </BlocProvider>,
+      { wrapper: ServedClients },
+    );
+    await settle();
+    expect(loaded).toEqual([]);
   });
 
   it.each([

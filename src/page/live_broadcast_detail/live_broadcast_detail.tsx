@@ -55,11 +55,16 @@ function useMatchPage(matchId: string) {
   return { bloc, headerSwitch };
 }
 
+/** Older addresses wrote a missing live id as "null". */
+function hasLiveId(liveId: string): boolean {
+  return liveId !== '' && liveId !== 'null';
+}
+
 function fallbackGame(id: string, liveId: string): Game {
   const matchId = Number.parseInt(id, 10);
   return new Game().fromJson({
     matchId: Number.isSafeInteger(matchId) ? matchId : null,
-    liveId: liveId === 'null' ? null : liveId,
+    liveId: hasLiveId(liveId) ? liveId : null,
   });
 }
 
@@ -80,7 +85,8 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
       <BlocProvider value={headerSwitch}>
         <View style={styles.page} testID="live-broadcast-detail">
           <View style={[styles.top, { height: topHeight }]}>
-            <LiveWebView liveId={live} />
+            {/* A match without a live id has no animation: nothing is asked of the service. */}
+            {hasLiveId(live) ? <LiveWebView liveId={live} /> : null}
             <DetailHeader game={game} />
             <Pressable
               style={styles.back}

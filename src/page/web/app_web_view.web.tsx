@@ -15,7 +15,17 @@ export function AppWebView({ url, onController }: AppWebViewProps) {
   }, [onController]);
   return (
     <View style={styles.fill} testID={url ? 'web-view' : 'web-view-empty'}>
-      {url ? React.createElement('iframe', { src: url, style: frameStyle, title: 'web' }) : null}
+      {url
+        ? React.createElement('iframe', {
+            src: url,
+            style: frameStyle,
+            title: 'web',
+            'data-testid': 'web-frame',
+            // As the match view's frame: links load inside it, never over the app or in a new tab.
+            sandbox: 'allow-scripts allow-same-origin allow-forms',
+            allow: '',
+          })
+        : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Linking, View } from 'react-native';
 
 import { Routes } from '@/route/routes';
 import { renderAppStack, settle } from '@test/app_stack';
-import { isWebAddress } from './web_address';
+import { isTrustedWebAddress, isWebAddress } from './web_address';
 import { Web } from './web';
 
 /** The platform web view, with a web history the test drives. */
@@ -43,11 +43,14 @@ function linkStaysInView(url: string) {
   return started;
 }
 
-async function openWeb(url: string, title?: string) {
+async function openWeb(url: string, title?: string, trustedBaseUrls?: readonly string[]) {
   mockWeb.props = undefined;
   mockWeb.backs = 0;
   await renderAppStack({
-    pages: { '/': () => <View testID="home" />, '/web': () => <Web url={url} title={title} /> },
+    pages: {
+      '/': () => <View testID="home" />,
+      '/web': () => <Web url={url} title={title} trustedBaseUrls={trustedBaseUrls} />,
+    },
     initialPaths: ['/'],
   });
   await act(async () => {
@@ -118,6 +121,22 @@ describe('Web', () => {
     await openWeb('https://bbs.test/a', 'x');
     await back();
     expect(screen.queryByTestId('page-web')).toBeNull();
+  });
+});
+
+describe('opened from outside the app', () => {
+  const servers = ['https://bbs.test/', 'https://app.test:8443/api/'];
+  it.each([
+    ['https://bbs.test/portal.php?mod=view&aid=5', true],
+    ['https://app.test:8443/help.html', true],
+    ['https://evil.test/phish', false],
+    ['https://bbs.test.evil.test/', false],
+    ['https://app.test/help.html', false],
+    ['javascript:alert(1)', false],
+  ])('%s loads: %s', async (url, loads) => {
+    expect(isTrustedWebAddress(url, servers)).toBe(loads);
+    await openWeb(url, '标题', servers);
+    expect(mockWeb.props?.source).toEqual(loads ? { uri: url } : undefined);
   });
 });
 

@@ -7,15 +7,17 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { colors } from '@/widgets/tokens';
 import { AppWebView } from './app_web_view';
 import { WebViewControllerCubit, type WebController } from './bloc/web_view_controller_cubit';
-import { isWebAddress } from './web_address';
+import { isTrustedWebAddress, isWebAddress } from './web_address';
 
 export interface WebProps {
   url: string;
   title?: string;
+  /** Given for a page opened from outside the app: only these servers' pages load. */
+  trustedBaseUrls?: readonly string[];
 }
 
 /** One web address inside the app, under the app bar with its title. */
-export function Web({ url, title }: WebProps) {
+export function Web({ url, title, trustedBaseUrls }: WebProps) {
   const [cubit] = useState(() => new WebViewControllerCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
 
@@ -33,11 +35,12 @@ export function Web({ url, title }: WebProps) {
     [cubit],
   );
 
+  const loads = trustedBaseUrls ? isTrustedWebAddress(url, trustedBaseUrls) : isWebAddress(url);
   return (
     <BlocProvider value={cubit}>
       <View style={styles.page} testID="page-web">
         <CustomAppBar title={title ?? ''} />
-        <AppWebView url={isWebAddress(url) ? url : undefined} onController={onController} />
+        <AppWebView url={loads ? url : undefined} onController={onController} />
       </View>
     </BlocProvider>
   );

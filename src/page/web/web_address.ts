@@ -8,3 +8,19 @@ export function isWebAddress(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * An address typed or linked from outside the app loads only on the app's own servers'
+ * hosts, so no outside page shows under the app's bar and title.
+ */
+export function isTrustedWebAddress(url: string, trustedBaseUrls: readonly string[]): boolean {
+  if (!isWebAddress(url)) return false;
+  const host = new URL(url.trim()).host;
+  return trustedBaseUrls.some((base) => {
+    try {
+      return new URL(base).host === host;
+    } catch {
+      return false;
+    }
+  });
+}

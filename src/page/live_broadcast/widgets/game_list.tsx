@@ -37,8 +37,14 @@ function useStrip(style: ListStyle, bloc: GameLiveBloc) {
   );
   const onSelect = useCallback(
     (index: number, matchDay: string) => {
-      if (style === 'schedule') matchDaySelection.currentIndex = index;
-      else matchDaySelection.resultIndex = index;
+      const picked = index < 0 ? matchDay : undefined;
+      if (style === 'schedule') {
+        matchDaySelection.currentIndex = index;
+        matchDaySelection.currentPickedDay = picked;
+      } else {
+        matchDaySelection.resultIndex = index;
+        matchDaySelection.resultPickedDay = picked;
+      }
       bloc.add(new ChangeMatchDayEvent(matchDay));
     },
     [bloc, style],
@@ -46,11 +52,14 @@ function useStrip(style: ListStyle, bloc: GameLiveBloc) {
   if (style === 'plain') return null;
   const selectedIndex =
     style === 'schedule' ? matchDaySelection.currentIndex : matchDaySelection.resultIndex;
+  const pickedDay =
+    style === 'schedule' ? matchDaySelection.currentPickedDay : matchDaySelection.resultPickedDay;
   return (
     <MatchDateFilter
       kind={style}
       labels={labels}
       selectedIndex={selectedIndex}
+      pickedDay={selectedIndex < 0 ? pickedDay : undefined}
       onSelect={onSelect}
     />
   );

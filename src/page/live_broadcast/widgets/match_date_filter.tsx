@@ -33,6 +33,13 @@ export function pickerRange(kind: StripKind, now: Date): { first: Date; last: Da
     : { first: new Date(today.getTime() - 30 * DAY_MS), last: today };
 }
 
+/** A picked day as its cell would read: month and day over the week day ("03-21\n星期日"). */
+export function pickedDayLabel(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const week = StringUtils.getYMDWeek(new Date(year, month - 1, date)).split(' ')[1];
+  return `${day.slice(5)}\n${week}`;
+}
+
 function MatchDateFilterItemWidget({
   label,
   selected,
@@ -67,12 +74,14 @@ interface Props {
   /** Labels computed when the list was built, not on every state. */
   labels: readonly string[];
   selectedIndex: number;
+  /** A day picked from the calendar that no cell shows: the calendar button shows it, selected. */
+  pickedDay?: string;
   /** A cell tapped (index 0 to 6) or a day picked from the calendar (index -1 when off the strip). */
   onSelect: (index: number, matchDay: string) => void;
 }
 
 /** Seven day cells and the calendar button, 45 high. */
-export function MatchDateFilter({ kind, labels, selectedIndex, onSelect }: Props) {
+export function MatchDateFilter({ kind, labels, selectedIndex, pickedDay, onSelect }: Props) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - CALENDAR_WIDTH) / 7;
   // Fixed when the calendar opens: the pickers must not see new dates on every redraw.
@@ -98,9 +107,19 @@ export function MatchDateFilter({ kind, labels, selectedIndex, onSelect }: Props
         }}
         testID={`date-calendar-${kind}`}
         accessibilityRole="button"
-        accessibilityLabel="选择日期"
+        accessibilityLabel={pickedDay ? `选择日期，已选 ${pickedDay}` : '选择日期'}
+        accessibilityState={{ selected: pickedDay !== undefined }}
+        aria-selected={pickedDay !== undefined}
       >
-        <CalendarIcon />
+        {pickedDay ? (
+          <View style={[styles.pickedBox, styles.selected]}>
+            <Text style={styles.label} testID={`date-picked-${kind}`}>
+              {pickedDayLabel(pickedDay)}
+            </Text>
+          </View>
+        ) : (
+          <CalendarIcon />
+        )}
       </Pressable>
       {picking ? (
         <DatePicker
@@ -126,5 +145,12 @@ const styles = StyleSheet.create({
   box: { height: 30, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.matchDateSelected },
   label: { fontSize: fontSizes._4xs, color: colors.textSecondary, textAlign: 'center' },
+  pickedBox: {
+    width: CALENDAR_WIDTH - 2,
+    height: 30,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   calendar: { width: CALENDAR_WIDTH, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -93,9 +93,10 @@ describe('match row status', () => {
   });
 
   it.each([
-    [{ matchId: 11, liveId: '901' }, '/liveBroadcastDetail/11/901'],
-    [{ liveId: 'a/b' }, '/liveBroadcastDetail/11/a%2Fb'],
-    [{ liveId: null }, '/liveBroadcastDetail/11/null'],
+    [{ matchId: 11, liveId: '901' }, '/liveBroadcastDetail/11?liveId=901'],
+    [{ liveId: 'a/b' }, '/liveBroadcastDetail/11?liveId=a%2Fb'],
+    [{ liveId: null }, '/liveBroadcastDetail/11'],
+    [{ liveId: '' }, '/liveBroadcastDetail/11'],
   ])('opens the match page path with the match and live ids: %j', (fields, path) => {
     expect(pathOf(routes.liveBroadcastDetail, matchPageParams(game(fields)))).toBe(path);
   });

@@ -9,11 +9,11 @@ import { RaceFollowButton } from '@/widgets/race_follow_button/race_follow_butto
 import { AnimationLiveIcon, VideoLiveIcon } from './live_icons';
 import { GOING_COLOR, leagueColor, statusColor } from './match_colors';
 
-/** The match page's parameters for a row's match; a match without a live id says "null". */
+/** The match page's parameters for a row's match; a match without a live id leaves it out. */
 export function matchPageParams(
   game: Pick<Game, 'matchId' | 'liveId'>,
 ): RouteParamsOf<AppRoutes['liveBroadcastDetail']> {
-  return { id: game.matchId ?? '', liveId: game.liveId || 'null' };
+  return { id: game.matchId ?? '', liveId: game.liveId || undefined };
 }
 
 /**

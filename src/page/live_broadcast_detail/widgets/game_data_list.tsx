@@ -10,11 +10,12 @@ import { TeamTitleWidget } from './team_title_widget';
 const ITEMS = ['teams', 'chart'] as const;
 
 /**
- * The match page body: the team band and the statistics card, pulled to reload.
- * No load-more: the two items always fit, so reaching the end would reload at once.
+ * The match page body: the team band and the statistics card. Pulling down reloads,
+ * and so does pulling up past the end (a `LoadMoreEvent`); the two items always fit,
+ * so merely reaching the end loads nothing.
  */
 export function GameDataList({ game }: { game: Game }) {
-  const page = useListPage(useBloc(LiveBroadcastDetailBloc), { loadMore: false });
+  const page = useListPage(useBloc(LiveBroadcastDetailBloc), { loadMore: 'pull' });
   const { state } = page;
   return (
     <ListPage
