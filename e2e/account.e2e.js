@@ -1,5 +1,7 @@
 // Signing in, signing up and the account pages in the browser, against the stand-ins' accounts.
 const {
+  openFromLoginPage,
+  requestCode,
   newPhonePage,
   openHome,
   openMine,
@@ -12,6 +14,8 @@ const {
 function asked(servers, path) {
   return servers.requests.filter((r) => r.side === 'app' && r.path === `/${path}`);
 }
+
+const queryOf = (r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams);
 
 const journeys = [
   {
@@ -61,6 +65,81 @@ const journeys = [
         Object.fromEntries(new URL(r.url, 'http://x').searchParams),
       );
       assert.deepEqual(sent, [{ phone: '13700137000', mode: '1' }]);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'registers with an SMS code and lands signed in',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await openMine(page);
+      await page.getByTestId('mine-login').click();
+      await openFromLoginPage(page, '去注册', 'page-register');
+      await page.getByTestId('register-user-name-input').fill('xinqiumi');
+      await page.getByTestId('register-password-input').fill('pw123456');
+      await page.getByTestId('register-confirm-input').fill('pw123456');
+      await page.getByTestId('register-phone-input').fill('13600136000');
+      await requestCode(page);
+      await page.getByTestId('register-code-input').fill('123456');
+      await page.getByTestId('register-submit').click();
+      await page.getByText('注册成功', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('mine-name').innerText(), 'xinqiumi');
+      assert.deepEqual(asked(servers, 'user/sendsmscode').map(queryOf), [
+        { phone: '13600136000', mode: '2' },
+      ]);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'resets a password and signs in with the new one',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await openMine(page);
+      await page.getByTestId('mine-login').click();
+      await openFromLoginPage(page, '忘记密码', 'page-reset-password');
+      await page.getByTestId('reset-phone-input').fill('13900139000');
+      await requestCode(page);
+      await page.getByTestId('reset-code-input').fill('123456');
+      await page.getByTestId('reset-password-input').fill('new-pass1');
+      await page.getByTestId('reset-confirm-input').fill('new-pass1');
+      await page.getByTestId('reset-next').click();
+      await page.getByText('密码已修改', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('page-reset-password').waitFor({ state: 'detached' });
+      await signInOnLoginPage(page, 'hongmo_2048', 'qolvix123');
+      await page.getByText('用户名或密码错误', { exact: true }).waitFor({ timeout: 10000 });
+      await signInOnLoginPage(page, 'hongmo_2048', 'new-pass1');
+      await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('mine-name').innerText(), '红魔老张');
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: "the login asked by a match's follow star returns to the list, follows, and 关注 lists it",
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const game = servers.app.gamesOfDay(0)[0];
+      const star = page.getByTestId('game-list-ALL').getByTestId(`race-follow-${game.matchId}`);
+      await star.click();
+      await page.getByText('请登录', { exact: true }).waitFor({ timeout: 5000 });
+      await signInOnLoginPage(page, 'lanyue_8812', 'qolvix123');
+      await page.getByTestId('page-login').waitFor({ state: 'detached', timeout: 15000 });
+      await star.getByTestId('star-followed').waitFor({ timeout: 10000 });
+      assert.deepEqual(
+        asked(servers, 'soccer/postFollowMatchs').map((r) => queryOf(r).matchId),
+        [String(game.matchId)],
+      );
+      await page.getByTestId('match-tab-4').click();
+      await page
+        .getByTestId('game-list-FOLLOWED')
+        .getByTestId(`race-follow-${game.matchId}`)
+        .waitFor({ timeout: 10000 });
       assertNoErrors(page);
       await context.close();
     },

@@ -109,7 +109,24 @@ async function signIn(page, userName = 'lanyue_8812', password = 'qolvix123') {
   await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
 }
 
+/** On the login page: opens the account form and a page linked from it ("去注册", "忘记密码"). */
+async function openFromLoginPage(page, link, testID) {
+  await page.getByTestId('page-login').waitFor({ timeout: 10000 });
+  const name = page.getByTestId('login-user-name-input');
+  if (!(await name.isVisible().catch(() => false))) await page.getByText('账号密码登录 ›').click();
+  await page.getByText(link, { exact: true }).click();
+  await page.getByTestId(testID).waitFor({ timeout: 10000 });
+}
+
+/** Asks for an SMS code on the page showing and waits for the countdown. */
+async function requestCode(page) {
+  await page.getByTestId('captcha-button').click();
+  await page.getByText('60 秒').waitFor({ timeout: 10000 });
+}
+
 module.exports = {
+  openFromLoginPage,
+  requestCode,
   openMine,
   signInOnLoginPage,
   signIn,

@@ -2,6 +2,14 @@
 import axios from 'axios';
 import crypto from 'node:crypto';
 
+import {
+  APPLE_IDENTITY_TOKEN,
+  OUTSIDE_ACCOUNTS,
+  QQ_TOKEN,
+  SMS_CODE,
+  SMS_LIFETIME_MS,
+  SMS_RESEND_MS,
+} from './lib/app_state';
 import { matchDay } from './lib/matches';
 import { STAND_IN_KEYS, type StandIns, startStandIns } from './server';
 
@@ -288,5 +296,177 @@ describe('stand-in servers', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe("the app server stand-in's accounts", () => {
+  let s: StandIns;
+  let clock: number;
+  beforeAll(async () => {
+    s = await startStandIns({ quiet: true });
+  });
+  beforeEach(async () => {
+    await s.reset();
+    clock = Date.UTC(2026, 2, 7, 12);
+    (s.app as { now: () => number }).now = () => clock;
+  });
+  afterAll(() => s.close());
+
+  type Reply = { success: number; message: string; data?: Record<string, unknown> | string };
+  const post = async (route: string, query: Record<string, string>, token?: string) => {
+    const url = `${s.appUrl}${route}?${new URLSearchParams(query)}`;
+    const reply = await fetch(url, { method: 'POST', headers: token ? { token } : {} });
+    return (await reply.json()) as Reply;
+  };
+  const send = (phone: string, mode: number) =>
+    post('user/sendsmscode', { phone, mode: String(mode) });
+  const login = (userName: string, password: string) => post('user/login', { userName, password });
+  const forumLogin = async (username: string, password: string) => {
+    const query = new URLSearchParams({ username, password });
+    const reply = await fetch(
+      `${s.bbsUrl}api/mobile/index.php?version=5&module=login&loginsubmit=yes&${query}`,
+    );
+    return (await reply.json()).Message.messageval as string;
+  };
+  const register = (phone: string, code = SMS_CODE, userName = 'xinqiumi') =>
+    post('user/registerbysms', { userName, password: 'pw123456', reCode: '', phone, code });
+
+  const phone = '13600136000';
+
+  it('registers with the code sent for registration, and the new account signs in to both', async () => {
+    expect(await send(phone, 2)).toMatchObject({ success: 1, data: '验证码已发送' });
+    const reply = await register(phone);
+    expect(reply).toMatchObject({ success: 1, data: { userName: 'xinqiumi', phone, hasPhone: 1 } });
+    expect((await login('xinqiumi', 'pw123456')).success).toBe(1);
+    expect(await forumLogin('xinqiumi', 'pw123456')).toBe('login_succeed');
+  });
+
+  // Each refusal comes after a code for `phone` was sent with the purpose `mode`.
+  it.each<[string, number, string, () => void, string]>([
+    ['a wrong code', 2, '654321', () => {}, '验证码错误'],
+    ['a code sent for another purpose', 1, SMS_CODE, () => {}, '验证码错误'],
+    [
+      'an expired code',
+      2,
+      SMS_CODE,
+      () => void (clock += SMS_LIFETIME_MS + 1),
+      '验证码已过期，请重新获取',
+    ],
+  ])('refuses a registration with %s', async (_name, mode, code, wait, message) => {
+    await send(phone, mode);
+    wait();
+    expect(await register(phone, code)).toEqual({ success: 0, message });
+    expect((await login('xinqiumi', 'pw123456')).message).toBe('用户名或密码错误');
+  });
+
+  it('refuses a code that was used, and a code for another phone', async () => {
+    await send(phone, 2);
+    await send('13600136001', 2);
+    expect((await register(phone)).success).toBe(1);
+    expect(await register(phone, SMS_CODE, 'other')).toEqual({ success: 0, message: '验证码错误' });
+    expect(await register('13600136002', SMS_CODE, 'other')).toEqual({
+      success: 0,
+      message: '验证码错误',
+    });
+  });
+
+  it('refuses a second code within 60 s for the same phone and purpose', async () => {
+    expect((await send(phone, 2)).success).toBe(1);
+    clock += SMS_RESEND_MS - 1;
+    expect(await send(phone, 2)).toEqual({
+      success: 0,
+      message: '验证码发送过于频繁，请60秒后再试',
+    });
+    expect((await send(phone, 1)).success).toBe(1);
+    clock += 1;
+    expect((await send(phone, 2)).success).toBe(1);
+  });
+
+  it('replaces the password on a reset: the old one no longer signs in anywhere', async () => {
+    const own = '13900139000';
+    expect((await send(own, 3)).success).toBe(1);
+    const reset = await post('user/resetpassword', {
+      phone: own,
+      code: SMS_CODE,
+      password: 'new-pass1',
+    });
+    expect(reset).toMatchObject({ success: 1, data: '密码已修改' });
+    expect((await login('hongmo_2048', 'qolvix123')).message).toBe('用户名或密码错误');
+    const user = (await login('hongmo_2048', 'new-pass1')).data as Record<string, string>;
+    expect(await forumLogin(user.userName, user.password)).toBe('login_succeed');
+    expect(await forumLogin('hongmo_2048', 'qolvix123')).not.toBe('login_succeed');
+  });
+
+  it('binds a phone by its code and completes a profile with a name and a password', async () => {
+    const wechat = await post('user/wxlogin', { code: 'wx-no-phone' });
+    const token = (wechat.data as { token: string }).token;
+    const bound = '13700137000';
+    await send(bound, 1);
+    const afterBinding = await post(
+      'user/modifyphonebysms',
+      { phone: bound, code: SMS_CODE },
+      token,
+    );
+    expect(afterBinding.data).toMatchObject({ phone: bound, hasPhone: 1, mustCompleteInfo: 1 });
+    const done = await post(
+      'user/completeinfo',
+      { userName: 'weixin_fan', password: 'pw123456', reCode: '' },
+      token,
+    );
+    expect(done.data).toMatchObject({
+      userName: 'weixin_fan',
+      completeInfo: 1,
+      mustCompleteInfo: 0,
+    });
+    expect((await login('weixin_fan', 'pw123456')).success).toBe(1);
+    expect(await forumLogin('weixin_fan', 'pw123456')).toBe('login_succeed');
+  });
+
+  const outsideLogin = {
+    wechat: (key: string) => post('user/wxlogin', { code: key }),
+    qq: (key: string) => post('user/qqlogin', { openId: key, token: QQ_TOKEN }),
+    apple: (key: string) =>
+      post('user/applelogin', { userIdentifier: key, identityToken: APPLE_IDENTITY_TOKEN }),
+  };
+  const kinds: Record<string, Record<string, number>> = {
+    ready: { mustCompleteInfo: 0, hasPhone: 1, completeInfo: 1 },
+    needsPhone: { mustCompleteInfo: 1, hasPhone: 0 },
+    needsInfo: { mustCompleteInfo: 1, hasPhone: 1, completeInfo: 0 },
+    firstWithoutPhone: { isFirstLogin: 1, hasPhone: 0 },
+  };
+
+  it.each(OUTSIDE_ACCOUNTS)(
+    'takes the $channel sign-in "$key" to an account that is $kind',
+    async ({ channel, key, kind, userName }) => {
+      const reply = await outsideLogin[channel as keyof typeof outsideLogin](key);
+      expect(reply).toMatchObject({ success: 1, data: kinds[kind] });
+      const user = reply.data as Record<string, string>;
+      if (userName) expect(await forumLogin(user.userName, user.password)).toBe('login_succeed');
+    },
+  );
+
+  it('counts only the first Apple sign-in as the first', async () => {
+    expect((await outsideLogin.apple('apple-user-1')).data).toMatchObject({ isFirstLogin: 1 });
+    expect((await outsideLogin.apple('apple-user-1')).data).toMatchObject({ isFirstLogin: 0 });
+  });
+
+  it.each<[string, () => Promise<Reply>, string]>([
+    [
+      'a WeChat code it does not know',
+      () => outsideLogin.wechat('wx-other'),
+      '微信授权已失效，请重新登录',
+    ],
+    [
+      'a QQ access token it does not know',
+      () => post('user/qqlogin', { openId: 'open', token: 'other' }),
+      'QQ授权已失效，请重新登录',
+    ],
+    [
+      'an Apple identity token it does not know',
+      () => post('user/applelogin', { userIdentifier: 'apple-user-2', identityToken: 'other' }),
+      'Apple ID 授权无效',
+    ],
+  ])('refuses %s', async (_name, call, message) => {
+    expect(await call()).toEqual({ success: 0, message });
   });
 });

@@ -71,11 +71,14 @@ describe('every app server call against the stand-in', () => {
     await expect(a.sendMineCaptcha()).resolves.toMatchObject({ success: true });
     const valid = await a.validPhone('123456');
     expect(typeof valid.data).toBe('string');
+    await a.sendCaptcha('13600136000', 1);
     const moved = await a.bindPhone('13600136000', '123456', valid.data);
     expect(moved.data?.phone).toBe('13600136000');
+    await a.sendCaptcha('13600136000', 3);
     await expect(a.resetPassword('13600136000', '123456', 'qolvix123')).resolves.toMatchObject({
       success: true,
     });
+    await a.sendCaptcha('13600136000', 4);
     await expect(a.modifypassword('13600136000', '123456', 'qolvix123')).resolves.toMatchObject({
       success: true,
     });
@@ -83,8 +86,13 @@ describe('every app server call against the stand-in', () => {
     for (const call of [
       () => a.quickLogin(encodeURIComponent('jv+token/1')),
       () => a.wechatLogin('wx-code'),
-      () => a.qqLogin('openid-1', 'qq-token'),
-      () => a.appleLogin({ userIdentifier: 'apple-1', authorizationCode: 'c', identityToken: 'i' }),
+      () => a.qqLogin('openid-1', 'tok'),
+      () =>
+        a.appleLogin({
+          userIdentifier: 'apple-1',
+          authorizationCode: 'c',
+          identityToken: 'id-token',
+        }),
       () => a.completeInfo('lanyue_8812', 'qolvix123', ''),
       () => a.passBindPhoneByAppleId(),
       () => a.wechatBind('wx-2'),

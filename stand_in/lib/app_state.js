@@ -5,6 +5,39 @@ const { clone } = require('./fixtures');
 const { matchesOfDay, parseDay } = require('./matches');
 
 const SMS_CODE = '123456';
+/** SMS purposes, sent as `mode`. */
+const SMS_MODE = { bind: 1, register: 2, reset: 3, change: 4 };
+const SMS_RESEND_MS = 60 * 1000;
+const SMS_LIFETIME_MS = 5 * 60 * 1000;
+
+// What an outside sign-in's account still lacks decides where the login goes next.
+const ACCOUNT_KINDS = {
+  ready: { mustCompleteInfo: 0, isFirstLogin: 0, hasPhone: 1, completeInfo: 1 },
+  needsPhone: { mustCompleteInfo: 1, isFirstLogin: 1, hasPhone: 0, completeInfo: 0 },
+  needsInfo: { mustCompleteInfo: 1, isFirstLogin: 1, hasPhone: 1, completeInfo: 0 },
+  // Apple accounts are named at once, so the forum sign-in comes before the phone.
+  firstWithoutPhone: { mustCompleteInfo: 1, isFirstLogin: 1, hasPhone: 0, completeInfo: 1 },
+};
+
+/**
+ * The outside sign-ins the stand-in knows, by the values the test fakes hand out: a WeChat
+ * code, a QQ open id (with the access token `QQ_TOKEN`), an Apple user identifier (with the
+ * identity token `APPLE_IDENTITY_TOKEN`). Named accounts have a forum member.
+ */
+const OUTSIDE_ACCOUNTS = [
+  { channel: 'wechat', key: 'wx-code', kind: 'ready', userName: 'weixin_ready' },
+  { channel: 'wechat', key: 'wx-no-phone', kind: 'needsPhone' },
+  { channel: 'wechat', key: 'wx-no-info', kind: 'needsInfo' },
+  { channel: 'qq', key: 'open', kind: 'ready', userName: 'qq_ready' },
+  { channel: 'qq', key: 'open-no-phone', kind: 'needsPhone' },
+  { channel: 'qq', key: 'open-no-info', kind: 'needsInfo' },
+  { channel: 'apple', key: 'apple-user-1', kind: 'firstWithoutPhone', userName: 'apple_new' },
+  { channel: 'apple', key: 'apple-user-2', kind: 'ready', userName: 'apple_ready' },
+];
+const QQ_TOKEN = 'tok';
+const APPLE_IDENTITY_TOKEN = 'id-token';
+const OUTSIDE_KEY = { wechat: 'wxCode', qq: 'openId', apple: 'appleId' };
+const OUTSIDE_BOUND = { wechat: 'wxIsBinded', qq: 'qqIsBinded', apple: 'appleIsBinded' };
 
 class AppState {
   constructor({ fixtures, forum, today }) {
@@ -45,6 +78,45 @@ class AppState {
     });
     forum.createMember(unbound.userName, unbound.password);
     this.follows.set(seed.userId, new Set());
+    OUTSIDE_ACCOUNTS.forEach((row, i) => this.addOutsideAccount(row, i));
+    // Moved by tests to expire codes and pass the resend limit.
+    this.now = () => Date.now();
+  }
+
+  addOutsideAccount({ channel, key, kind, userName }, i) {
+    const named = userName ? { userName, password: 'qolvix123', loginPassword: 'qolvix123' } : {};
+    const phone = ACCOUNT_KINDS[kind].hasPhone
+      ? { phone: `1350013${String(i).padStart(4, '0')}` }
+      : {};
+    const u = this.newUser({
+      ...ACCOUNT_KINDS[kind],
+      ...named,
+      ...phone,
+      [OUTSIDE_KEY[channel]]: key,
+      [OUTSIDE_BOUND[channel]]: 1,
+    });
+    if (userName) this.forum.createMember(u.userName, u.password);
+    return u;
+  }
+
+  /** The account an outside sign-in reaches, a new one needing a phone when it is unknown. */
+  outsideAccount(channel, key) {
+    const known = this.find((u) => u[OUTSIDE_KEY[channel]] === key);
+    if (known) return known;
+    const kind = channel === 'apple' ? 'firstWithoutPhone' : 'needsPhone';
+    const u = this.addOutsideAccount({ channel, key, kind }, 0);
+    if (channel === 'apple') {
+      Object.assign(u, { userName: `apple_${u.userId}`, password: u.token, loginPassword: '' });
+      this.forum.createMember(u.userName, u.password);
+    }
+    return u;
+  }
+
+  /** A new password for signing in to the app and to the forum alike. */
+  setPassword(user, password) {
+    user.loginPassword = password;
+    user.password = password;
+    if (user.userName) this.forum.createMember(user.userName, password);
   }
 
   addUser(user) {
@@ -103,8 +175,26 @@ class AppState {
     return [...this.users.values()].find(test);
   }
 
-  codeOk(phone, code) {
-    return code === SMS_CODE || (this.sms.get(phone) !== undefined && this.sms.get(phone) === code);
+  /** Sends the code of a phone and purpose; the refusal's text when one went out within 60 s. */
+  sendCode(phone, mode) {
+    const key = `${phone}:${mode}`;
+    const last = this.sms.get(key);
+    if (last && this.now() - last.sentAt < SMS_RESEND_MS) return '验证码发送过于频繁，请60秒后再试';
+    this.sms.set(key, { code: SMS_CODE, sentAt: this.now(), used: false });
+    return undefined;
+  }
+
+  /** Why a code is refused for a phone and purpose, or undefined when it is good. */
+  codeRefusal(phone, mode, code) {
+    const sent = this.sms.get(`${phone}:${mode}`);
+    if (!sent || sent.used || sent.code !== code) return '验证码错误';
+    if (this.now() - sent.sentAt > SMS_LIFETIME_MS) return '验证码已过期，请重新获取';
+    return undefined;
+  }
+
+  /** A code serves once. */
+  useCode(phone, mode) {
+    this.sms.get(`${phone}:${mode}`).used = true;
   }
 
   followsOf(user) {
@@ -151,4 +241,13 @@ class AppState {
   }
 }
 
-module.exports = { AppState, SMS_CODE };
+module.exports = {
+  APPLE_IDENTITY_TOKEN,
+  AppState,
+  OUTSIDE_ACCOUNTS,
+  QQ_TOKEN,
+  SMS_CODE,
+  SMS_LIFETIME_MS,
+  SMS_MODE,
+  SMS_RESEND_MS,
+};

@@ -31,7 +31,8 @@ export function AccountButton({
 }) {
   return (
     <Pressable
-      onPress={disabled ? undefined : onPress}
+      onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       style={[styles.button, (disabled || pale) && styles.pale]}

@@ -1,5 +1,6 @@
 'use strict';
 // Accounts: sign-in by name or phone, registration, completing a social account, the profile.
+const { SMS_MODE } = require('../app_state');
 const { NOT_SIGNED_IN, fail, ok } = require('./request');
 
 module.exports = {
@@ -15,15 +16,20 @@ module.exports = {
   'POST user/registerbysms': (r) => {
     const bad = r.missing('userName', 'password', 'reCode', 'phone', 'code');
     if (bad) return bad;
-    if (!/^1\d{10}$/.test(r.q('phone'))) return fail('手机号格式不正确');
-    if (!r.s.codeOk(r.q('phone'), r.q('code'))) return fail('验证码错误');
-    if (r.s.byPhone(r.q('phone'))) return fail('该手机号已注册');
+    const phone = r.q('phone');
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
+    const refused = r.s.codeRefusal(phone, SMS_MODE.register, r.q('code'));
+    if (refused) return fail(refused);
+    if (r.s.byPhone(phone)) return fail('该手机号已注册');
+    if (!r.q('userName')) return fail('请输入用户名');
     if (r.s.byName(r.q('userName'))) return fail('用户名已存在');
+    if (r.q('password').length < 6) return fail('密码至少6位');
+    r.s.useCode(phone, SMS_MODE.register);
     const u = r.s.newUser({
       userName: r.q('userName'),
       password: r.q('password'),
       loginPassword: r.q('password'),
-      phone: r.q('phone'),
+      phone,
       hasPhone: 1,
       completeInfo: 1,
       mustCompleteInfo: 0,
@@ -39,12 +45,12 @@ module.exports = {
     if (bad) return bad;
     const other = r.s.byName(r.q('userName'));
     if (other && other !== user) return fail('用户名已存在');
+    if (!r.q('userName')) return fail('请输入昵称');
+    if (r.q('password').length < 6) return fail('密码至少6位');
     user.userName = r.q('userName');
-    user.password = r.q('password');
-    user.loginPassword = r.q('password');
+    r.s.setPassword(user, r.q('password'));
     user.completeInfo = 1;
     user.mustCompleteInfo = user.hasPhone ? 0 : 1;
-    r.s.forum.createMember(user.userName, user.password);
     return ok(r.s.record(user), '资料已完善');
   },
 
