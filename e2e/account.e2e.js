@@ -3,8 +3,10 @@ const {
   openFromLoginPage,
   requestCode,
   newPhonePage,
+  newTab,
   openHome,
   openMine,
+  passSplash,
   signIn,
   signInOnLoginPage,
   assertNoErrors,
@@ -28,6 +30,32 @@ const journeys = [
       await page.getByTestId('mine-logout').click();
       await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
       assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'a reload of the tab stays signed in; a new tab and a sign-out start signed out',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await signIn(page);
+      await page.reload();
+      await passSplash(page);
+      await openMine(page);
+      assert.equal(await page.getByTestId('mine-name').innerText(), '蓝色海洋');
+      // The secrets are the tab's own: another tab of the same browser starts signed out.
+      const other = await newTab(context);
+      await openHome(other, baseUrl);
+      await openMine(other);
+      await other.getByTestId('mine-login').waitFor({ timeout: 10000 });
+      await page.getByTestId('mine-logout').click();
+      await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
+      await page.reload();
+      await passSplash(page);
+      await openMine(page);
+      await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
+      assertNoErrors(page);
+      assertNoErrors(other);
       await context.close();
     },
   },

@@ -30,9 +30,8 @@ function phoneContextOptions() {
   };
 }
 
-/** A phone-sized page that records every page error and console error. */
-async function newPhonePage(browser) {
-  const context = await browser.newContext(phoneContextOptions());
+/** A new page of `context` that records every page error and console error. */
+async function newTab(context) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
@@ -41,7 +40,13 @@ async function newPhonePage(browser) {
   });
   page.errors = errors;
   openedPages.push(page);
-  return { context, page };
+  return page;
+}
+
+/** A phone-sized page in a browser context of its own, recording its errors. */
+async function newPhonePage(browser) {
+  const context = await browser.newContext(phoneContextOptions());
+  return { context, page: await newTab(context) };
 }
 
 /** Fails when the page reported any error so far. */
@@ -132,6 +137,7 @@ module.exports = {
   signIn,
   settleOpenedPages,
   newPhonePage,
+  newTab,
   phoneContextOptions,
   assertNoErrors,
   openApp,
