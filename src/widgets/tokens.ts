@@ -80,6 +80,16 @@ export const colors = {
   indigo500: '#3F51B5',
   /** Yellow cards and the data card's rings. */
   amberA400: '#FFC400',
+
+  // The forum's own accents.
+  /** The home tab bar's chosen underline. */
+  forumTab: '#3666E7',
+  /** The announcement box. */
+  announceBackground: '#FFF8E6',
+  /** A board's pinned-thread tag. */
+  topTag: '#FF8A00',
+  /** A followed member's toggle. */
+  followedGrey: '#BDBDBD',
 } as const;
 
 /** The match page's header picture, drawn as a gradient. */
