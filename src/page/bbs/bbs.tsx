@@ -86,15 +86,11 @@ function AppBar() {
 
 function Forums({ forums }: { forums?: readonly Forum[] }) {
   const context = usePageContext();
-  const [width, setWidth] = useState(0);
   if (!forums) return null;
-  const cells = boardGrid(forums.length, width);
+  // Laid out in hundredths of the width, so no measuring pass is needed.
+  const cells = boardGrid(forums.length, 100);
   return (
-    <View
-      style={styles.grid}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      testID="bbs-forums"
-    >
+    <View style={styles.grid} testID="bbs-forums">
       {cells.map((c) => {
         const f = forums[c.index];
         return (
@@ -315,6 +311,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: colors.red500,
   },
+  cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
   forumName: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textPrimary },
   todayPosts: { fontSize: fontSizes._3xs, color: colors.fire },
