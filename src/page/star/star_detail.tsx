@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { FollowButton } from '@/widgets/follow_button/follow_button';
 import { ListPage, useListPage } from '@/widgets/list_page';
 import { TabPages, type TabPage, useTabController } from '@/widgets/tab_view';
-import { colors, fontSizes, spacing } from '@/widgets/tokens';
+import { colors, fontSizes, rankMedals, spacing } from '@/widgets/tokens';
 import { StarBloc, type StarType } from './bloc/star_bloc';
 
 export interface StarDetailProps {
@@ -24,7 +24,7 @@ const TABS: readonly { title: string; type: StarType }[] = [
 ];
 
 // The first three ranks wear a medal.
-const MEDALS = ['#F5B800', '#A7B4C2', '#CD7F32'];
+const MEDALS = rankMedals;
 
 function StarItem({ star, position }: { star: Star; position: number }) {
   return (

@@ -2,9 +2,9 @@ import { levelColor } from './level_tag';
 
 // [level colour text, background]
 const cases: [string | undefined, string][] = [
-  ['3666E7', 'rgba(54, 102, 231, 1)'],
-  ['803666E7', 'rgba(54, 102, 231, 0.502)'],
-  ['', 'rgba(0, 0, 255, 0)'],
+  ['3666e7', '#3666E7FF'],
+  ['803666E7', '#3666E780'],
+  ['', '#0000FF00'],
 ];
 
 describe('levelColor', () => {

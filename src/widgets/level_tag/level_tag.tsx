@@ -15,8 +15,8 @@ export function levelColor(levbgcolor: string | null | undefined): string {
   if (!/^[0-9a-fA-F]*$/.test(text) || text.length > 8) return UNREADABLE;
   // The low 32 bits are the last eight hexadecimal digits.
   const argb = `00000000ff${text}`.slice(-8);
-  const [a, r, g, b] = [0, 2, 4, 6].map((i) => parseInt(argb.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  // As "#RRGGBBAA", which both platforms read.
+  return `#${argb.slice(2)}${argb.slice(0, 2)}`.toUpperCase();
 }
 
 /** The level tag beside a member's name. */
