@@ -3,6 +3,7 @@ import { Animated, I18nManager, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { badgeCount } from './badge_count';
 import { colors, fontFamily, fontSizes } from './tokens';
+import { WrapperImage } from './wrapper_image';
 
 /** Offsets of the bubble from the child's top-end corner; an absent one centres it on that axis. */
 export interface BadgePosition {
@@ -21,8 +22,37 @@ export interface BadgeWidgetProps {
   testID?: string;
 }
 
-/** A round red count bubble on a child; hidden while the count is not above 0. */
-export function BadgeWidget({
+/** The badge a member wears beside their name: its name and its style picture. */
+export interface WornBadgeProps {
+  badge?: string | null;
+  badgestyle?: string | null;
+  testID?: string;
+}
+
+/**
+ * With a child, a round red count bubble on it, hidden while the count is not above 0.
+ * Without one, the worn badge: the style picture with the name on it, nothing when either is missing.
+ */
+export function BadgeWidget(props: BadgeWidgetProps | WornBadgeProps) {
+  if ('children' in props) return <CountBadge {...props} />;
+  return <WornBadge {...props} />;
+}
+
+function WornBadge({ badge, badgestyle, testID = 'worn-badge' }: WornBadgeProps) {
+  if (!badge || !badgestyle) return null;
+  return (
+    <View style={styles.worn} testID={testID}>
+      <WrapperImage url={badgestyle} width={74} height={24} fit="cover" />
+      <View style={styles.wornName}>
+        <Text style={styles.wornText} numberOfLines={1}>
+          {badge}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function CountBadge({
   count,
   children,
   position = defaultBadgePosition,
@@ -83,6 +113,15 @@ function Bubble({
 }
 
 const styles = StyleSheet.create({
+  worn: { width: 74, height: 24 },
+  wornName: { position: 'absolute', left: 24, top: 7, width: 45, alignItems: 'center' },
+  wornText: {
+    color: colors.white,
+    fontSize: fontSizes._4xs,
+    lineHeight: 10,
+    fontWeight: '500',
+    fontFamily,
+  },
   wrap: { position: 'relative' },
   layer: { position: 'absolute' },
   centreVertically: { top: 0, bottom: 0, justifyContent: 'center' },

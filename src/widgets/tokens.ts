@@ -80,7 +80,33 @@ export const colors = {
   indigo500: '#3F51B5',
   /** Yellow cards and the data card's rings. */
   amberA400: '#FFC400',
+
+  // The forum's own accents.
+  /** The home tab bar's chosen underline. */
+  forumTab: '#3666E7',
+  /** The announcement box. */
+  announceBackground: '#FFF8E6',
+  /** A board's pinned-thread tag. */
+  topTag: '#FF8A00',
+  /** A followed member's toggle. */
+  followedGrey: '#BDBDBD',
 } as const;
+
+/** The fan-card tags, one colour per tier. */
+export const fanCardTierColors = {
+  10: '#8FA3BF',
+  20: '#6C8EBF',
+  30: '#4C7CC9',
+  40: '#3E68D8',
+  50: '#5B4FD8',
+  60: '#8A43D1',
+  70: '#C23FB7',
+  80: '#E0457B',
+  100: '#F0A020',
+} as const;
+
+/** The star list's first three ranks. */
+export const rankMedals = ['#F5B800', '#A7B4C2', '#CD7F32'] as const;
 
 /** The match page's header picture, drawn as a gradient. */
 export const matchHeaderGradient = ['#3B4A3F', '#1E5B3A', '#2E3B33'] as const;

@@ -1,0 +1,126 @@
+import { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { ApiException } from '@/service/api_exception';
+import { CancelledError, type CancelToken } from '@/service/cancel_token';
+import {
+  FollowCubit,
+  type FollowServices,
+  NO_ASK_SECONDS,
+  PUSH_SUGGESTION_PREF,
+} from './follow_cubit';
+
+const NOW = 1_700_000_000;
+
+/** A forum whose follow calls wait for the test, and services that record what the user saw. */
+function world(prefs: Record<string, string> = {}) {
+  const received: string[] = [];
+  const waiting: { ok: () => void; fail: (e: unknown) => void }[] = [];
+  const toasts: string[] = [];
+  const suggestions: ((tick: boolean, close: () => void) => Promise<void>)[] = [];
+  const call = (name: string) => (op: string, uid: string, hash: string, token?: CancelToken) => {
+    received.push(`${name} ${op} ${uid} ${hash}`);
+    return new Promise<unknown>((ok, fail) => {
+      waiting.push({ ok: () => ok({}), fail });
+      token?.signal.addEventListener('abort', () => fail(new CancelledError()));
+    });
+  };
+  const services: FollowServices = {
+    client: { followUser: call('follow'), setPushUser: call('push') },
+    updateProfile: async () => {},
+    toast: (t) => toasts.push(t),
+    loadPrefs: async (k) => prefs[k] ?? '',
+    writePrefs: async (k, v) => void (prefs[k] = v),
+    nowSeconds: () => NOW,
+    showPushSuggestion: (confirm) => void suggestions.push(confirm),
+  };
+  const answer = async (index = waiting.length - 1, error?: unknown) => {
+    if (error) waiting[index].fail(error);
+    else waiting[index].ok();
+    await new Promise((ok) => setTimeout(ok, 0));
+  };
+  return { received, toasts, suggestions, services, answer, prefs };
+}
+
+describe('FollowCubit', () => {
+  it('follows, then unfollows, and every holder of that member follows along', async () => {
+    const bus = new EventBusCubit();
+    const w = world();
+    const here = new FollowCubit('2048', false, bus, w.services);
+    const there = new FollowCubit('2048', false, bus, w.services);
+    const other = new FollowCubit('5120', false, bus, w.services);
+    const done = here.changeFollow('hash1');
+    await w.answer();
+    await done;
+    expect([here.state, there.state, other.state]).toEqual([true, true, false]);
+    const undo = there.changeFollow('hash1');
+    await w.answer();
+    await undo;
+    expect([here.state, there.state]).toEqual([false, false]);
+    expect(w.received).toEqual(['follow add 2048 hash1', 'follow del 2048 hash1']);
+    expect(w.toasts).toEqual(['关注成功', '取消关注成功']);
+  });
+
+  it('stops hearing the bus once closed, and ignores entries that are not a uid and a flag', async () => {
+    const bus = new EventBusCubit();
+    const cubit = new FollowCubit('2048', false, bus, world().services);
+    bus.send({ key: 'follow', value: 'force' });
+    bus.send({ key: 'follow', value: { 2048: 'yes' } });
+    expect(cubit.state).toBe(false);
+    await cubit.close();
+    bus.send({ key: 'follow', value: { 2048: true } });
+    expect(cubit.state).toBe(false);
+  });
+
+  it('shows no toast for a toggle replaced by a quick second tap', async () => {
+    const w = world();
+    const cubit = new FollowCubit('2048', false, new EventBusCubit(), w.services);
+    const first = cubit.changeFollow('h');
+    const second = cubit.changeFollow('h');
+    await first;
+    await w.answer(1);
+    await second;
+    expect(w.received).toEqual(['follow add 2048 h', 'follow add 2048 h']);
+    expect(w.toasts).toEqual(['关注成功']);
+    expect(cubit.state).toBe(true);
+  });
+
+  it("shows the server's message when it refuses, and keeps the flag", async () => {
+    const w = world();
+    const cubit = new FollowCubit('2048', false, new EventBusCubit(), w.services);
+    const done = cubit.changeFollow('h');
+    await w.answer(0, new ApiException('不能关注自己'));
+    await done;
+    expect(w.toasts).toEqual(['不能关注自己']);
+    expect(cubit.state).toBe(false);
+  });
+
+  it.each<[string, string | undefined, string[], boolean]>([
+    ['no stored date asks', undefined, [], true],
+    ['a past date asks', String(NOW - 1), [], true],
+    ['a future date turns push on without asking', String(NOW + 60), ['关注并设置推送成功'], false],
+  ])('%s', async (_name, stored, toasts, asked) => {
+    const w = world(stored === undefined ? {} : { [PUSH_SUGGESTION_PREF]: stored });
+    const cubit = new FollowCubit('2048', false, new EventBusCubit(), w.services);
+    const done = cubit.changeFollow('h', true);
+    await w.answer();
+    if (!asked) await w.answer();
+    await done;
+    expect(w.toasts).toEqual(toasts);
+    expect(w.suggestions).toHaveLength(asked ? 1 : 0);
+    expect(w.received.includes('push add 2048 h')).toBe(!asked);
+  });
+
+  it('"开启" with the tick turns push on and stores a week from now', async () => {
+    const w = world();
+    const cubit = new FollowCubit('2048', false, new EventBusCubit(), w.services);
+    const done = cubit.changeFollow('h', true);
+    await w.answer();
+    await done;
+    let closed = false;
+    const confirmed = w.suggestions[0](true, () => (closed = true));
+    await w.answer();
+    await confirmed;
+    expect(w.received.at(-1)).toBe('push add 2048 h');
+    expect(w.prefs[PUSH_SUGGESTION_PREF]).toBe(String(NOW + NO_ASK_SECONDS));
+    expect(closed).toBe(true);
+  });
+});
