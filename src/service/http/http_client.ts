@@ -6,7 +6,9 @@ import {
 } from 'axios';
 
 import { CancelledError, type CancelToken } from '@/service/cancel_token';
+import { settings } from '@/service/settings';
 import { buildRequestUrl, presentEntries, type QueryEntries } from './query';
+import { StallWatch } from './stall_watch';
 
 export type Method = 'GET' | 'POST';
 /** A header entry without a value is sent as the text "null". */
@@ -115,6 +117,8 @@ function cancelledError(token: CancelToken | undefined): CancelledError {
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
   parseJson: JsonDecoder = async (text) => JSON.parse(text);
+  /** How long a request may go without a byte either way; read for each request. */
+  idleTimeoutMs: () => number = () => settings.requestIdleTimeoutSeconds * 1000;
 
   constructor(readonly axios: AxiosInstance = createAxios()) {}
 
@@ -199,7 +203,19 @@ export class HttpClient {
     throw error;
   }
 
-  private send(request: HttpRequest): Promise<AxiosResponse<string>> {
+  /** Sends the request; a stalled one fails with the watch's `StalledError`, not as cancelled. */
+  private async send(request: HttpRequest): Promise<AxiosResponse<string>> {
+    const watch = new StallWatch(this.idleTimeoutMs(), request.cancelToken?.signal);
+    try {
+      return await this.sendWatched(request, watch);
+    } catch (error) {
+      throw watch.stalled ?? error;
+    } finally {
+      watch.stop();
+    }
+  }
+
+  private sendWatched(request: HttpRequest, watch: StallWatch): Promise<AxiosResponse<string>> {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       headers[name] = value === undefined || value === null ? 'null' : value;
@@ -216,7 +232,10 @@ export class HttpClient {
       url: request.url,
       headers,
       data,
-      signal: request.cancelToken?.signal,
+      signal: watch.signal,
+      // Only a form's bytes take long enough to matter (and a listener costs a browser preflight).
+      onUploadProgress: request.form ? watch.activity : undefined,
+      onDownloadProgress: watch.replying,
       withCredentials: request.withCredentials,
       responseType: 'text',
       // Bytes in, text out: decoding is ours, and every status reaches the chain.
