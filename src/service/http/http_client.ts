@@ -84,6 +84,9 @@ export interface Interceptor {
 
 export type JsonDecoder = (text: string) => Promise<unknown>;
 
+/** Headers that carry the app's own credentials. */
+export const APP_HEADERS = ['token', 'validtoken'] as const;
+
 const JSON_TYPE = /^\s*application\/json\s*(;|$)/i;
 
 /** True for a reply whose content type is application/json, parameters ignored. */
@@ -243,6 +246,9 @@ export class HttpClient {
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
       maxRedirects: 5,
+      // The app's own credentials stay with the host they were set for: a redirect that leaves
+      // it goes on without them (cookies and authorization are dropped by axios itself).
+      sensitiveHeaders: [...APP_HEADERS],
     });
   }
 }

@@ -185,3 +185,31 @@ describe('faults of the server and the network', () => {
     },
   );
 });
+describe('redirects', () => {
+  it('drops the token headers when a redirect leaves the host, and keeps them on it', async () => {
+    server.behave = (s, request) =>
+      s.end(
+        request.head.startsWith('POST /user/modifyphonebysms')
+          ? rawReply('302 Found', { Location: `${server.url}same` }, '')
+          : request.head.startsWith('GET /same')
+            ? rawReply('302 Found', { Location: `${elsewhere.url}moved` }, '')
+            : rawReply('200 OK', json, envelope),
+      );
+    elsewhere.reply = () => ({ json: { success: 1, data: null } });
+
+    await Api.apiClient.bindPhone('13800138000', '123456', 'valid-secret-3');
+
+    const [first, same] = server.received;
+    expect([first.header('token'), first.header('validtoken')]).toEqual([
+      'tok-secret-9',
+      'valid-secret-3',
+    ]);
+    expect([same.header('token'), same.header('validtoken')]).toEqual([
+      'tok-secret-9',
+      'valid-secret-3',
+    ]);
+    expect(elsewhere.received).toHaveLength(1);
+    expect(elsewhere.received[0].headers.token).toBeUndefined();
+    expect(elsewhere.received[0].headers.validtoken).toBeUndefined();
+  });
+});
