@@ -105,20 +105,43 @@ async function serve(side, stand, req, res, call) {
   return stand.servers.appServer.handle(req, res, call);
 }
 
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/**
+ * A caller on this machine that asks this server by its own address, from no page or from a
+ * page of this same origin: what a test script or a person at the address bar is, and what
+ * another site's page (or one reached by a rebound host name) is not.
+ */
+function isOwnLoopbackCaller(req) {
+  const { remoteAddress, localAddress, localPort } = req.socket;
+  if (!LOOPBACK.test(remoteAddress ?? '')) return false;
+  const host = req.headers.host;
+  if (host !== `${localAddress}:${localPort}` && host !== `localhost:${localPort}`) return false;
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
 /**
  * Every request of one side: CORS, the request log, the app side's own `/__stand_in/` paths
  * (the log, a reset), then that side's server; 404 for what it does not know.
  */
 const handlerOf = (side, stand) => async (req, res) => {
   try {
-    for (const [k, v] of Object.entries(corsHeaders(req))) res.setHeader(k, v);
+    const rawUrl = req.url ?? '/';
+    if (rawUrl.startsWith('/__stand_in/')) {
+      // The log holds sample passwords and tokens: never across origins, never beyond loopback.
+      if (!isOwnLoopbackCaller(req)) return send(res, 403, 'text/plain; charset=utf-8', '禁止');
+    } else {
+      for (const [k, v] of Object.entries(corsHeaders(req))) res.setHeader(k, v);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
     const body = await readBody(req);
-    const rawUrl = req.url ?? '/';
     const query = parseQuery(rawUrl);
     const path = pathOf(rawUrl);
     const requests = stand.requests;

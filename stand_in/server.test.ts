@@ -102,6 +102,27 @@ describe('stand-in servers', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
+  it.each<[string, 'GET' | 'OPTIONS', number, Record<string, string>]>([
+    ['a script on this machine', 'GET', 200, {}],
+    ['a page of the same origin', 'GET', 200, { origin: 'self', 'sec-fetch-site': 'same-origin' }],
+    ['a page of another origin', 'GET', 403, { origin: 'http://127.0.0.1:8081' }],
+    ['a preflight from another origin', 'OPTIONS', 403, { origin: 'http://127.0.0.1:8081' }],
+    ['a no-cors request of another site', 'GET', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['a rebound host name', 'GET', 403, { host: 'evil.example' }],
+  ])('%s: %s of the request log answers %p', async (_who, method, status, given) => {
+    await fetch(`${s.appUrl}user/login?userName=lanyue_8812&password=qolvix123`, {
+      method: 'POST',
+    });
+    const headers = { ...given };
+    if (headers.origin === 'self') headers.origin = s.appUrl.replace(/\/$/, '');
+    const reply = await fetch(`${s.appUrl}__stand_in/requests`, { method, headers });
+    expect(reply.status).toBe(status);
+    // Never readable across origins, whatever the answer.
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    const text = await reply.text();
+    expect(text.includes('qolvix123')).toBe(status === 200 && method === 'GET');
+  });
+
   it('sets sign-in cookies on forum login and signs out on its logout page', async () => {
     const login = await fetch(
       `${s.bbsUrl}api/mobile/index.php?version=5&module=login&loginsubmit=yes&username=hongmo_2048&password=qolvix123`,

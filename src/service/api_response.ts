@@ -16,6 +16,12 @@ function writtenForm(value: unknown): unknown {
   return typeof record?.toJson === 'function' ? record.toJson() : value;
 }
 
+/** A reply's raw payload: its `data`, else (forum replies) its whole `Variables`. */
+export function payloadOf(json: unknown): unknown {
+  const reply = isJsonObject(json) ? json : {};
+  return reply.data === undefined || reply.data === null ? reply.Variables : reply.data;
+}
+
 /** The reply envelope of every server call. */
 export class ApiResponse<T> extends Equatable {
   constructor(
@@ -33,7 +39,7 @@ export class ApiResponse<T> extends Equatable {
   /** Builds the envelope of a decoded reply object that passed the envelope checks. */
   static fromJson<T>(json: unknown, type?: PayloadType): ApiResponse<T> {
     const reply = isJsonObject(json) ? json : {};
-    const payload = reply.data === undefined || reply.data === null ? reply.Variables : reply.data;
+    const payload = payloadOf(reply);
     let converted: unknown;
     if (Array.isArray(payload)) {
       converted = JsonConvert.fromJsonAsT(type, payload);

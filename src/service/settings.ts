@@ -31,6 +31,8 @@ export interface Settings {
   /** Crash-reporting and upgrade service application ids. */
   crashAndroidAppId: string;
   crashIosAppId: string;
+  /** Seconds a request may go without a byte either way before it fails. */
+  requestIdleTimeoutSeconds: number;
 }
 
 // Metro inlines EXPO_PUBLIC_ variables only when each is written out in full.
@@ -53,6 +55,7 @@ const fromEnv: Record<keyof Settings, string | undefined> = {
   serviceQQ: process.env.EXPO_PUBLIC_SERVICE_QQ,
   crashAndroidAppId: process.env.EXPO_PUBLIC_CRASH_ANDROID_APP_ID,
   crashIosAppId: process.env.EXPO_PUBLIC_CRASH_IOS_APP_ID,
+  requestIdleTimeoutSeconds: process.env.EXPO_PUBLIC_REQUEST_IDLE_TIMEOUT_SECONDS,
 };
 
 // Addresses only: an unconfigured build talks to no real server.
@@ -75,6 +78,7 @@ const defaults: Settings = {
   serviceQQ: '',
   crashAndroidAppId: '',
   crashIosAppId: '',
+  requestIdleTimeoutSeconds: 30,
 };
 
 const URL_SETTINGS: readonly (keyof Settings)[] = [
@@ -84,16 +88,26 @@ const URL_SETTINGS: readonly (keyof Settings)[] = [
   'liveAnimationBaseUrl',
 ];
 
+type TextKey = { [K in keyof Settings]: Settings[K] extends string ? K : never }[keyof Settings];
+
 function load(): Settings {
   const extra = expoExtra();
-  const out = { ...defaults };
+  const out: Record<string, string | number> = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof Settings)[]) {
     const fromExtra = extra[key];
-    const value = fromEnv[key] || (typeof fromExtra === 'string' ? fromExtra : undefined);
-    if (value) out[key] = value;
+    const given =
+      fromEnv[key] ||
+      (typeof fromExtra === 'string' || typeof fromExtra === 'number'
+        ? String(fromExtra)
+        : undefined);
+    if (!given) continue;
+    if (typeof defaults[key] !== 'number') out[key] = given;
+    // A number that is not a positive number keeps the default rather than ending every call.
+    else if (Number.isFinite(Number(given)) && Number(given) > 0) out[key] = Number(given);
   }
-  for (const key of URL_SETTINGS) if (!out[key].endsWith('/')) out[key] += '/';
-  return out;
+  const loaded = out as unknown as Settings;
+  for (const key of URL_SETTINGS as TextKey[]) if (!loaded[key].endsWith('/')) loaded[key] += '/';
+  return loaded;
 }
 
 /** The current settings; read a field at the time of use, not at import. */

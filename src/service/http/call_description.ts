@@ -4,10 +4,9 @@ import type { CancelToken } from '@/service/cancel_token';
 import { checkRequired } from './argument_error';
 import type { HeaderValue, Method } from './http_client';
 import type { QueryEntries, QueryValue } from './query';
-import { ServerClient } from './server_client';
+import { type ReplyKind, ServerClient } from './server_client';
 
-/** What a reply's `data` is read as: one record, a list of records, or the decoded value itself. */
-export type ReplyKind = 'record' | 'list' | 'raw';
+export type { ReplyKind } from './server_client';
 
 export interface Reply<T> {
   readonly kind: ReplyKind;
@@ -148,6 +147,7 @@ export interface PreparedCall {
   readonly path: string;
   readonly query: QueryEntries;
   readonly type: PayloadType;
+  readonly kind: ReplyKind;
   readonly headers?: Record<string, HeaderValue>;
   readonly cancelToken?: CancelToken;
 }
@@ -196,6 +196,7 @@ export function prepareCall(call: CallDescription, args: readonly unknown[]): Pr
     path: call.path,
     query,
     type: call.reply.type,
+    kind: call.reply.kind,
     headers,
     cancelToken,
   };
@@ -208,8 +209,8 @@ export abstract class DescribedClient extends ServerClient {
     args: readonly unknown[],
     form?: FormData,
   ): Promise<ApiResponse<T>> {
-    const { method, path, query, type, headers, cancelToken } = prepareCall(call, args);
-    return this.call<T>(method, path, query, type, { headers, cancelToken, form });
+    const { method, path, query, type, kind, headers, cancelToken } = prepareCall(call, args);
+    return this.call<T>(method, path, query, type, { headers, cancelToken, form, kind });
   }
 
   /** Gives the class one method per described call, on its prototype as written methods are. */

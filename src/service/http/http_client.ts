@@ -6,7 +6,9 @@ import {
 } from 'axios';
 
 import { CancelledError, type CancelToken } from '@/service/cancel_token';
+import { settings } from '@/service/settings';
 import { buildRequestUrl, presentEntries, type QueryEntries } from './query';
+import { StallWatch } from './stall_watch';
 
 export type Method = 'GET' | 'POST';
 /** A header entry without a value is sent as the text "null". */
@@ -82,6 +84,9 @@ export interface Interceptor {
 
 export type JsonDecoder = (text: string) => Promise<unknown>;
 
+/** Headers that carry the app's own credentials. */
+export const APP_HEADERS = ['token', 'validtoken'] as const;
+
 const JSON_TYPE = /^\s*application\/json\s*(;|$)/i;
 
 /** True for a reply whose content type is application/json, parameters ignored. */
@@ -115,6 +120,8 @@ function cancelledError(token: CancelToken | undefined): CancelledError {
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
   parseJson: JsonDecoder = async (text) => JSON.parse(text);
+  /** How long a request may go without a byte either way; read for each request. */
+  idleTimeoutMs: () => number = () => settings.requestIdleTimeoutSeconds * 1000;
 
   constructor(readonly axios: AxiosInstance = createAxios()) {}
 
@@ -199,7 +206,19 @@ export class HttpClient {
     throw error;
   }
 
-  private send(request: HttpRequest): Promise<AxiosResponse<string>> {
+  /** Sends the request; a stalled one fails with the watch's `StalledError`, not as cancelled. */
+  private async send(request: HttpRequest): Promise<AxiosResponse<string>> {
+    const watch = new StallWatch(this.idleTimeoutMs(), request.cancelToken?.signal);
+    try {
+      return await this.sendWatched(request, watch);
+    } catch (error) {
+      throw watch.stalled ?? error;
+    } finally {
+      watch.stop();
+    }
+  }
+
+  private sendWatched(request: HttpRequest, watch: StallWatch): Promise<AxiosResponse<string>> {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       headers[name] = value === undefined || value === null ? 'null' : value;
@@ -216,7 +235,10 @@ export class HttpClient {
       url: request.url,
       headers,
       data,
-      signal: request.cancelToken?.signal,
+      signal: watch.signal,
+      // Only a form's bytes take long enough to matter (and a listener costs a browser preflight).
+      onUploadProgress: request.form ? watch.activity : undefined,
+      onDownloadProgress: watch.replying,
       withCredentials: request.withCredentials,
       responseType: 'text',
       // Bytes in, text out: decoding is ours, and every status reaches the chain.
@@ -224,6 +246,9 @@ export class HttpClient {
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
       maxRedirects: 5,
+      // The app's own credentials stay with the host they were set for: a redirect that leaves
+      // it goes on without them (cookies and authorization are dropped by axios itself).
+      sensitiveHeaders: [...APP_HEADERS],
     });
   }
 }

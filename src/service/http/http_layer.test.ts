@@ -4,11 +4,12 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { JsonReadError } from '@/generated/json/base/json_record';
 import { logger } from '@/util/logger';
 import { startLoadBalancer, stopLoadBalancer } from '@/util/load_balancer/load_balancer';
 import { nodeWorkerFactory } from '@/util/load_balancer/load_balancer_node';
 import { Api, UploadError } from '@/service/api';
-import { ApiException, UnauthorizedException } from '@/service/api_exception';
+import { ApiException, errorToastText, UnauthorizedException } from '@/service/api_exception';
 import { CancelToken, CancelledError, isCancel } from '@/service/cancel_token';
 import { User } from '@/service/data/api/user';
 import { BBSUser } from '@/service/data/bbs/bbs_user';
@@ -16,6 +17,7 @@ import type { Notice } from '@/service/data/bbs/notice';
 import { Thread } from '@/service/data/bbs/thread';
 import { overrideSettings } from '@/service/settings';
 import { ArgumentError } from './argument_error';
+import type { ReplyKind } from './call_description';
 import { RequestError } from './http_client';
 import { cookieFolder } from './platform_api';
 import { nodeHttpPlatform } from './platform_node';
@@ -631,6 +633,50 @@ describe('reply envelopes', () => {
   it('keeps a text payload as text', async () => {
     app.reply = () => ({ json: { success: 1, data: 'valid-123' } });
     expect((await Api.apiClient.validPhone('123456')).data).toBe('valid-123');
+  });
+});
+
+describe('payloads of the wrong kind', () => {
+  // One call of each declared kind on each server; the payload comes as `data` (or `Variables`).
+  const calls: [string, ReplyKind, 'app' | 'bbs', () => Promise<unknown>][] = [
+    ['the match list', 'list', 'app', () => Api.apiClient.games('ALL', '2026-03-07', 1)],
+    ['the top-up products', 'list', 'app', () => Api.apiClient.getCharges('coin')],
+    ['the password login', 'record', 'app', () => Api.apiClient.login('lanyue', 'pw')],
+    ['the live data of a match', 'record', 'app', () => Api.apiClient.matchLive('7')],
+    ['the forum index', 'record', 'bbs', () => Api.bbsClient.forum()],
+  ];
+  const wrong: Record<'list' | 'record', unknown[]> = {
+    list: ['abc', 12, true, { matchId: 1 }],
+    record: ['abc', 12, false, [{ userId: 1 }]],
+  };
+  const rows = calls.flatMap(([name, kind, side, call]) =>
+    wrong[kind as 'list' | 'record'].map(
+      (data) => [name, JSON.stringify(data), side, call] as const,
+    ),
+  );
+
+  it.each(rows)('%s given %s fails as a reply error', async (_name, data, side, call) => {
+    if (side === 'app') app.reply = () => ({ json: { success: 1, data: JSON.parse(data) } });
+    else bbs.reply = () => ({ json: { data: JSON.parse(data), Variables: {} } });
+    const error = await failureOf(call());
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).kind).toBe('reply');
+    // No server message: the page shows its own failure text.
+    expect(errorToastText(error, '加载失败')).toBe('加载失败');
+  });
+
+  it.each(calls)('%s without a payload still succeeds, with nothing in it', async (...row) => {
+    const [, , side, call] = row;
+    if (side === 'app') app.reply = () => ({ json: { success: 1, data: null } });
+    else bbs.reply = () => ({ json: { Message: { messageval: 'ok_succeed' } } });
+    await expect(call()).resolves.toMatchObject({ data: undefined });
+  });
+
+  it('fails a payload the converter refuses as a reply error too', async () => {
+    app.reply = () => ({ text: '{"success":1,"data":{"userId":1e400}}', type: 'application/json' });
+    const error = await failureOf(Api.apiClient.login('lanyue', 'pw'));
+    expect((error as RequestError).kind).toBe('reply');
+    expect((error as RequestError).cause).toBeInstanceOf(JsonReadError);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   stopLoadBalancer,
 } from './load_balancer';
 import { nodeWorkerFactory } from './load_balancer_node';
+import type { BackgroundWorker, WorkerFactoryApi } from './load_balancer_protocol';
 
 afterEach(() => stopLoadBalancer());
 
@@ -64,5 +65,83 @@ describe('decode pool', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     const reply = worker.run('parseAndDecode', '{"a":[1]}', (text) => JSON.parse(text as string));
     await expect(reply).resolves.toEqual({ value: { a: [1] }, thread: 'inline' });
+  });
+});
+
+/** Waits until `done` holds, or fails after `ms`. */
+async function until(done: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('workers that die', () => {
+  it('sends nothing to a dead worker and replaces it after a back-off', async () => {
+    const created: BackgroundWorker[] = [];
+    const recording: WorkerFactoryApi = {
+      offThread: true,
+      create: async () => {
+        const worker = await nodeWorkerFactory.create();
+        created.push(worker);
+        return worker;
+      },
+    };
+    const pool = await LoadBalancer.create(4, recording, { firstMs: 400, maxMs: 1000 });
+    const decodeMany = async () => {
+      const texts = Array.from({ length: 40 }, (_, i) => JSON.stringify({ i }));
+      const results = await Promise.all(texts.map((t) => pool.runTraced(_parseAndDecode, t)));
+      return new Set(results.map((r) => r.thread));
+    };
+    try {
+      // The worker ends from outside, as a crashed or killed one does.
+      created[0].close();
+      await until(() => pool.liveWorkers === 3);
+      const meanwhile = await decodeMany();
+      expect(meanwhile.has('inline')).toBe(false);
+      expect(meanwhile.size).toBe(3);
+
+      await until(() => pool.liveWorkers === 4);
+      expect(created).toHaveLength(5);
+      const after = await decodeMany();
+      expect(after.has('inline')).toBe(false);
+      expect(after.size).toBe(4);
+    } finally {
+      pool.close();
+    }
+  });
+
+  it('starts a worker that failed to load again, waiting twice as long each time up to a cap', async () => {
+    const attempts: number[] = [];
+    const failures = 5;
+    const flaky: WorkerFactoryApi = {
+      offThread: true,
+      create: async () => {
+        attempts.push(Date.now());
+        if (attempts.length <= failures) throw new Error('the worker script did not load');
+        return {
+          run: async (_task, arg, inline) => ({ value: inline(arg), thread: 'replacement' }),
+          close: () => undefined,
+        };
+      },
+    };
+    const backoff = { firstMs: 40, maxMs: 160 };
+    const pool = await LoadBalancer.create(1, flaky, backoff);
+    try {
+      expect(pool.liveWorkers).toBe(0);
+      // Nothing alive: the work is done in place rather than waiting.
+      expect((await pool.runTraced(_parseAndDecode, '[1]')).thread).toBe('inline');
+
+      await until(() => pool.liveWorkers === 1);
+      expect(attempts).toHaveLength(failures + 1);
+      const waits = attempts.slice(1).map((t, i) => t - attempts[i]);
+      const planned = waits.map((_, i) => Math.min(backoff.firstMs * 2 ** i, backoff.maxMs));
+      waits.forEach((wait, i) => expect(wait).toBeGreaterThanOrEqual(planned[i] - 5));
+      expect(planned[planned.length - 1]).toBe(backoff.maxMs);
+      expect((await pool.runTraced(_parseAndDecode, '[1]')).thread).toBe('replacement');
+    } finally {
+      pool.close();
+    }
   });
 });

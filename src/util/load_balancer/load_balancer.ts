@@ -1,4 +1,9 @@
-import type { BackgroundWorker, WorkerFactoryApi, WorkerResult } from './load_balancer_protocol';
+import {
+  type BackgroundWorker,
+  inlineWorker,
+  type WorkerFactoryApi,
+  type WorkerResult,
+} from './load_balancer_protocol';
 import { workerFactory } from './load_balancer_workers';
 
 /**
@@ -16,31 +21,62 @@ export function workerTask<A, R>(name: string, run: (arg: A) => R): WorkerTask<A
 
 export const POOL_SIZE = 16;
 
-/** A fixed pool of background workers; each task goes to the worker with the fewest in flight. */
+/** How long a slot waits before it starts a worker again: doubling from `firstMs` up to `maxMs`. */
+export interface RestartBackoff {
+  readonly firstMs: number;
+  readonly maxMs: number;
+}
+
+export const RESTART_BACKOFF: RestartBackoff = { firstMs: 100, maxMs: 30_000 };
+
+interface Slot {
+  worker?: BackgroundWorker;
+  load: number;
+  /** Deaths and failed starts since the slot's worker last finished a task. */
+  failures: number;
+  restart?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * A fixed number of slots, each holding a background worker; each task goes to the live worker
+ * with the fewest in flight. A worker that dies, or fails to start, leaves its slot empty
+ * until a new one has started after a back-off; an empty slot is never chosen. With no live
+ * worker at all the task runs in place.
+ */
 export class LoadBalancer {
-  private readonly load: number[];
+  private readonly slots: Slot[];
   private closed = false;
 
   private constructor(
-    private readonly workers: readonly BackgroundWorker[],
-    readonly offThread: boolean,
+    size: number,
+    private readonly factory: WorkerFactoryApi,
+    private readonly backoff: RestartBackoff,
   ) {
-    this.load = workers.map(() => 0);
+    this.slots = Array.from({ length: size }, () => ({ load: 0, failures: 0 }));
   }
 
-  static async create(size = POOL_SIZE, factory: WorkerFactoryApi = workerFactory) {
-    const created = await Promise.allSettled(Array.from({ length: size }, () => factory.create()));
-    const workers = created.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
-    const failure = created.find((r) => r.status === 'rejected');
-    if (failure) {
-      for (const w of workers) w.close();
-      throw (failure as PromiseRejectedResult).reason;
-    }
-    return new LoadBalancer(workers, factory.offThread);
+  /** Starts every slot's worker; a failed start is retried later rather than failing the pool. */
+  static async create(
+    size = POOL_SIZE,
+    factory: WorkerFactoryApi = workerFactory,
+    backoff: RestartBackoff = RESTART_BACKOFF,
+  ): Promise<LoadBalancer> {
+    const balancer = new LoadBalancer(size, factory, backoff);
+    await Promise.all(balancer.slots.map((slot) => balancer.start(slot)));
+    return balancer;
+  }
+
+  get offThread(): boolean {
+    return this.factory.offThread;
   }
 
   get size(): number {
-    return this.workers.length;
+    return this.slots.length;
+  }
+
+  /** How many slots hold a worker that is alive. */
+  get liveWorkers(): number {
+    return this.slots.filter(isLive).length;
   }
 
   async run<A, R>(task: WorkerTask<A, R>, arg: A): Promise<R> {
@@ -50,20 +86,72 @@ export class LoadBalancer {
   /** Like `run`, also naming the thread that did the work (tests and the benchmark). */
   async runTraced<A, R>(task: WorkerTask<A, R>, arg: A): Promise<WorkerResult> {
     if (this.closed) throw new Error('the worker pool is closed');
-    let index = 0;
-    for (let i = 1; i < this.load.length; i++) if (this.load[i] < this.load[index]) index = i;
-    this.load[index]++;
+    const inline = task.run as (a: unknown) => unknown;
+    let chosen: Slot | undefined;
+    for (const slot of this.slots) {
+      if (isLive(slot) && (!chosen || slot.load < chosen.load)) chosen = slot;
+    }
+    if (!chosen) return inlineWorker.run(task.name, arg, inline);
+    const slot = chosen;
+    const worker = slot.worker!;
+    slot.load++;
     try {
-      return await this.workers[index].run(task.name, arg, task.run as (a: unknown) => unknown);
+      const result = await worker.run(task.name, arg, inline);
+      if (slot.worker === worker && !worker.isDead) slot.failures = 0;
+      return result;
     } finally {
-      this.load[index]--;
+      slot.load--;
     }
   }
 
   close(): void {
     this.closed = true;
-    for (const w of this.workers) w.close();
+    for (const slot of this.slots) {
+      if (slot.restart !== undefined) clearTimeout(slot.restart);
+      slot.restart = undefined;
+      slot.worker?.close();
+      slot.worker = undefined;
+    }
   }
+
+  private async start(slot: Slot): Promise<void> {
+    let worker: BackgroundWorker;
+    try {
+      worker = await this.factory.create();
+    } catch {
+      this.restartLater(slot);
+      return;
+    }
+    if (this.closed) {
+      worker.close();
+      return;
+    }
+    slot.worker = worker;
+    worker.onDeath?.(() => this.lost(slot, worker));
+  }
+
+  private lost(slot: Slot, worker: BackgroundWorker): void {
+    if (slot.worker !== worker || this.closed) return;
+    slot.worker = undefined;
+    worker.close();
+    this.restartLater(slot);
+  }
+
+  private restartLater(slot: Slot): void {
+    if (this.closed || slot.restart !== undefined) return;
+    const delay = Math.min(this.backoff.firstMs * 2 ** slot.failures, this.backoff.maxMs);
+    slot.failures++;
+    slot.restart = setTimeout(() => {
+      slot.restart = undefined;
+      void this.start(slot);
+    }, delay);
+    // A pending restart must not keep a script or a test run alive.
+    (slot.restart as { unref?: () => void }).unref?.();
+  }
+}
+
+function isLive(slot: Slot): boolean {
+  return slot.worker !== undefined && !slot.worker.isDead;
 }
 
 let pool: LoadBalancer | undefined;

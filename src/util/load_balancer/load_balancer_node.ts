@@ -43,12 +43,18 @@ function createNodeWorker(): Promise<BackgroundWorker> {
           }
           return done;
         },
+        get isDead() {
+          return calls.isDead;
+        },
+        onDeath: (listener) => calls.onDeath(listener),
         close() {
           void worker.terminate();
         },
       });
     });
     worker.once('error', reject);
+    // A script that ends before it is up never says it is online: that is a failed load too.
+    worker.once('exit', (code) => reject(new Error(`the decode worker exited with ${code}`)));
   });
 }
 

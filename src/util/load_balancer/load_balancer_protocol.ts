@@ -11,6 +11,10 @@ export interface WorkerResult {
 export interface BackgroundWorker {
   run(taskName: string, arg: unknown, inline: (arg: unknown) => unknown): Promise<WorkerResult>;
   close(): void;
+  /** True once the worker failed or exited; one that runs tasks in place never dies. */
+  readonly isDead?: boolean;
+  /** Calls `listener` once when the worker dies (at once when it already has). */
+  onDeath?(listener: () => void): void;
 }
 
 /** One platform's way of making background workers. */
@@ -36,10 +40,16 @@ export class PendingCalls {
     { resolve: (r: WorkerResult) => void; reject: (e: unknown) => void; inPlace: () => unknown }
   >();
   private dead = false;
+  private readonly deathListeners: (() => void)[] = [];
 
   /** True once the worker failed or exited: nothing it is sent would ever be answered. */
   get isDead(): boolean {
     return this.dead;
+  }
+
+  onDeath(listener: () => void): void {
+    if (this.dead) listener();
+    else this.deathListeners.push(listener);
   }
 
   /** `inPlace` does the same work on this thread, should the worker die before answering. */
@@ -69,7 +79,10 @@ export class PendingCalls {
    * that could not load must not fail the first requests of the run.
    */
   workerDied(): void {
-    this.dead = true;
+    if (!this.dead) {
+      this.dead = true;
+      for (const listener of this.deathListeners.splice(0)) listener();
+    }
     const calls = [...this.pending.values()];
     this.pending.clear();
     for (const call of calls) {

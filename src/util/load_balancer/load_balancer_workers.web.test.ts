@@ -42,9 +42,14 @@ const decode = (text: unknown) => JSON.parse(text as string);
 describe('web decode workers', () => {
   it('decodes in place what a worker that failed to load was given', async () => {
     const worker = await workerFactory.create();
+    let deaths = 0;
+    worker.onDeath?.(() => deaths++);
     const pending = worker.run('parseAndDecode', '{"a":1}', decode);
     expect(SilentWorker.instances[0].posted).toHaveLength(1);
+    expect(worker.isDead).toBe(false);
     SilentWorker.instances[0].failToLoad();
+    // The pool hears of it, to start another in its place.
+    expect([worker.isDead, deaths]).toEqual([true, 1]);
     await expect(pending).resolves.toEqual({ value: { a: 1 }, thread: 'inline' });
     await expect(worker.run('parseAndDecode', '[2]', decode)).resolves.toEqual({
       value: [2],

@@ -31,6 +31,10 @@ function createWebWorker(): Promise<BackgroundWorker> {
       worker.postMessage({ id, task, arg });
       return done;
     },
+    get isDead() {
+      return calls.isDead;
+    },
+    onDeath: (listener) => calls.onDeath(listener),
     close() {
       worker.terminate();
     },

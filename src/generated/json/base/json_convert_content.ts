@@ -118,7 +118,7 @@ export type Converted<M> = M extends ListType<infer E> ? InstanceOf<E>[] : Insta
 
 type ConverterType = AnyClass & { readonly desc?: { readonly typeName: string } };
 
-interface Entry {
+export interface Entry {
   readonly type: ConverterType;
   readonly name: string;
   readonly read: (data: never, json: JsonObject) => unknown;
@@ -139,7 +139,8 @@ function entry(
 let table: readonly Entry[] | undefined;
 
 // Built on first use, so that record modules may load in any order.
-function converterTypes(): readonly Entry[] {
+/** The converter's table, in its order (its tests go through every type of it). */
+export function converterTypes(): readonly Entry[] {
   if (table) return table;
   const g = gameLiveHelper;
   const b = bbsUserHelper;

@@ -7,6 +7,7 @@ import {
   IdentityRecord,
   JsonReadError,
   keyed,
+  MAX_JSON_DEPTH,
   listOf,
   nested,
   notRead,
@@ -317,5 +318,70 @@ describe('equality', () => {
 describe('textForm', () => {
   it('writes null inside lists and objects and keeps key order', () => {
     expect(textForm({ b: null, a: [{ x: 'y' }] })).toBe('{b: null, a: [{x: y}]}');
+  });
+});
+
+describe('values out of range', () => {
+  // The platform's decoder gives ±Infinity for a literal beyond the double range.
+  const decoded = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+  it.each([
+    ['n', '{"n": 1e400}'],
+    ['n', '{"n": -1e400}'],
+    ['r', '{"r": 1e400}'],
+    ['t', '{"t": -1e400}'],
+    ['t', '{"t": [1, 1e400]}'],
+    ['any', '{"any": {"m": [1e400]}}'],
+    ['raw', '{"raw": [{"x": -1e400}]}'],
+  ])('%s in %s fails the read', (_key, text) => {
+    expect(() => read(decoded(text))).toThrow(JsonReadError);
+  });
+
+  it('keeps the largest finite numbers, which write back as they came', () => {
+    const s = read(decoded('{"n": 1e308, "r": -1.7976931348623157e308, "any": [1e308]}'));
+    expect(s.n).toBe(1e308);
+    expect(s.r).toBe(-Number.MAX_VALUE);
+    expect(JSON.parse(JSON.stringify(s.toJson()))).toMatchObject({ n: 1e308, any: [1e308] });
+  });
+});
+
+describe('deep nesting', () => {
+  const listNested = (levels: number): unknown => {
+    let v: unknown = 'x';
+    for (let i = 0; i < levels; i++) v = [v];
+    return v;
+  };
+  const objectNested = (levels: number): unknown => {
+    let v: unknown = 'x';
+    for (let i = 0; i < levels; i++) v = { k: v };
+    return v;
+  };
+  // The record's own object is level one, so a field's value may nest one level less.
+  const allowed = MAX_JSON_DEPTH - 1;
+  const places: [string, (levels: number) => unknown][] = [
+    ['t', listNested],
+    ['t', objectNested],
+    ['any', listNested],
+    ['any', objectNested],
+    ['raw', (levels) => [listNested(levels - 1)]],
+  ];
+
+  it.each(places)('%s takes nesting up to the limit, and the record stays usable', (key, nest) => {
+    const s = read({ [key]: nest(allowed) });
+    const again = read({ [key]: nest(allowed) });
+    expect(() => [s.toJson(), s.equals(again), s.hashCode()]).not.toThrow();
+  });
+
+  it.each(places)('%s refuses nesting past the limit, also thousands deep', (key, nest) => {
+    expect(() => read({ [key]: nest(allowed + 1) })).toThrow(JsonReadError);
+    expect(() => read({ [key]: nest(5000) })).toThrow(JsonReadError);
+  });
+
+  it.each([
+    ['a nested record', 1, (v: unknown) => ({ leaf: { a: v } })],
+    ['an element of a list of records', 2, (v: unknown) => ({ leaves: [{ a: v }] })],
+  ])('counts %s as %p level(s) below the record', (_name, below, place) => {
+    expect(() => read(place(listNested(allowed - below)))).not.toThrow();
+    expect(() => read(place(listNested(allowed - below + 1)))).toThrow(JsonReadError);
   });
 });

@@ -17,6 +17,40 @@ export class JsonReadError extends TypeError {
   override name = 'JsonReadError';
 }
 
+/**
+ * The deepest nesting of lists and objects a read accepts, the record's own object counting
+ * as one. Deeper values would overflow the stack of every routine that walks them (the text
+ * form, the written form, equality and hashing), so the read refuses them instead.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+function tooDeep(where: string): never {
+  throw new JsonReadError(`${where}: nested deeper than ${MAX_JSON_DEPTH}`);
+}
+
+function notFinite(where: string, v: number): never {
+  throw new JsonReadError(`${where}: wanted a finite number, got ${v}`);
+}
+
+/**
+ * Checks a value kept as it came (an untyped field, a raw list's elements) at nesting `depth`:
+ * no deeper than the limit and no number out of range, which the written form would turn into
+ * null. Bounded by the limit, so the walk itself cannot overflow.
+ */
+function checkKept(where: string, v: unknown, depth: number): void {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) notFinite(where, v);
+    return;
+  }
+  if (typeof v !== 'object' || v === null) return;
+  if (depth > MAX_JSON_DEPTH) tooDeep(where);
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) checkKept(where, v[i], depth + 1);
+    return;
+  }
+  for (const k of Object.keys(v)) checkKept(where, (v as JsonObject)[k], depth + 1);
+}
+
 export type FieldKind =
   'text' | 'whole' | 'real' | 'bool' | 'date' | 'record' | 'list' | 'raw' | 'untyped';
 
@@ -174,13 +208,15 @@ function fail(desc: RecordDesc, key: string, wanted: string, v: unknown): never 
 
 /**
  * The text form of a decoded value: numbers in their shortest decimal form, lists as
- * "[a, b]" and objects as "{k: v}" with texts inside left unquoted.
+ * "[a, b]" and objects as "{k: v}" with texts inside left unquoted. A number out of range, or
+ * nesting past the limit (counted from `depth`), fails with the read error.
  */
-export function textForm(v: unknown): string {
+export function textForm(v: unknown, depth = 1): string {
   switch (typeof v) {
     case 'string':
       return v;
     case 'number':
+      if (!Number.isFinite(v)) notFinite('text', v);
       return Object.is(v, -0) ? '0' : String(v);
     case 'boolean':
       return v ? 'true' : 'false';
@@ -188,20 +224,30 @@ export function textForm(v: unknown): string {
       return 'null';
     case 'object':
       if (v === null) return 'null';
-      if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
+      if (depth > MAX_JSON_DEPTH) tooDeep('text');
+      if (Array.isArray(v)) return `[${v.map((e) => textForm(e, depth + 1)).join(', ')}]`;
       return `{${Object.keys(v)
-        .map((k) => `${k}: ${textForm((v as JsonObject)[k])}`)
+        .map((k) => `${k}: ${textForm((v as JsonObject)[k], depth + 1)}`)
         .join(', ')}}`;
     default:
       return String(v);
   }
 }
 
-/** The read routine of a described record: fills `record` from `json` and returns it. */
-export function readRecord<T extends object>(desc: RecordDesc, record: T, json: unknown): T {
+/**
+ * The read routine of a described record: fills `record` from `json` and returns it. `depth`
+ * is the nesting of `json` itself (1 for a reply's payload or a stored object).
+ */
+export function readRecord<T extends object>(
+  desc: RecordDesc,
+  record: T,
+  json: unknown,
+  depth = 1,
+): T {
   if (!isJsonObject(json)) {
     throw new JsonReadError(`${desc.typeName}: wanted an object, got ${kindName(json)}`);
   }
+  if (depth > MAX_JSON_DEPTH) tooDeep(desc.typeName);
   if (desc.customRead) {
     desc.customRead(record as never, json);
     return record;
@@ -215,14 +261,16 @@ export function readRecord<T extends object>(desc: RecordDesc, record: T, json: 
     if (v === undefined || v === null) continue;
     switch (f.kind) {
       case 'text':
-        target[f.name] = typeof v === 'string' ? v : textForm(v);
+        target[f.name] = typeof v === 'string' ? v : textForm(v, depth + 1);
         break;
       case 'whole':
         if (typeof v !== 'number') fail(desc, f.key, 'a number', v);
+        if (!Number.isFinite(v)) notFinite(`${desc.typeName}.${f.key}`, v);
         target[f.name] = Math.trunc(v) || 0;
         break;
       case 'real':
         if (typeof v !== 'number') fail(desc, f.key, 'a number', v);
+        if (!Number.isFinite(v)) notFinite(`${desc.typeName}.${f.key}`, v);
         target[f.name] = v;
         break;
       case 'bool':
@@ -236,7 +284,7 @@ export function readRecord<T extends object>(desc: RecordDesc, record: T, json: 
       case 'record': {
         if (!isJsonObject(v)) fail(desc, f.key, 'an object', v);
         const Type = f.type!();
-        target[f.name] = readRecord(Type.desc, new Type(), v);
+        target[f.name] = readRecord(Type.desc, new Type(), v, depth + 1);
         break;
       }
       case 'list': {
@@ -250,15 +298,17 @@ export function readRecord<T extends object>(desc: RecordDesc, record: T, json: 
         for (let j = 0; j < v.length; j++) {
           const e = v[j];
           if (!isJsonObject(e)) fail(desc, `${f.key}[${j}]`, 'an object', e);
-          list.push(readRecord(elDesc, new Type(), e));
+          list.push(readRecord(elDesc, new Type(), e, depth + 2));
         }
         break;
       }
       case 'raw':
         if (!Array.isArray(v)) fail(desc, f.key, 'a list', v);
+        checkKept(`${desc.typeName}.${f.key}`, v, depth + 1);
         target[f.name] = v.slice();
         break;
       case 'untyped':
+        checkKept(`${desc.typeName}.${f.key}`, v, depth + 1);
         target[f.name] = v;
         break;
     }
