@@ -116,7 +116,49 @@ async function confirmLeagues(page) {
   await page.getByTestId('game-filter').waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** The match page header's league, time, teams and status, as the user reads them. */
+async function headerTexts(page) {
+  const header = page.getByTestId('detail-header');
+  await header.waitFor({ timeout: 15000 });
+  return header.innerText();
+}
+
 module.exports = [
+  {
+    name: 'a match page reloaded, or its address pasted in a new tab, shows the same header',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const game = servers.app.gamesOfDay(0).find((g) => IN_PLAY.has(g.matchStatus));
+      const row = list(page, 'ALL').getByTestId(`match-row-${game.matchId}`);
+      await row.getByTestId('match-row-tap').click();
+      const fromRow = await headerTexts(page);
+      assert.ok(fromRow.includes(game.leagueName.trim()), fromRow);
+      assert.ok(fromRow.includes(game.hostName.trim()), fromRow);
+      const address = new URL(page.url());
+
+      // A reload finds the record this tab kept: no list is searched for it (the lists of
+      // home, beneath, ask without a page size; the search asks with one).
+      const searches = () => asked(servers, 'soccer/getMatchs').filter((q) => q.pagesize);
+      await page.reload();
+      await passSplash(page);
+      assert.equal(await headerTexts(page), fromRow);
+      assert.deepEqual(searches(), []);
+      assertNoErrors(page);
+
+      // A pasted address elsewhere has no record: the header comes from the match lists.
+      const elsewhere = await newPhonePage(browser);
+      const other = elsewhere.page;
+      await openApp(other, baseUrl, address.pathname + address.search);
+      await passSplash(other);
+      await other.getByText('同意', { exact: true }).click();
+      assert.equal(await headerTexts(other), fromRow);
+      assert.ok(searches().length > 0);
+      assertNoErrors(other);
+      await elsewhere.context.close();
+      await context.close();
+    },
+  },
   {
     name: 'a match without a live id: no "null" in the address, no animation asked for',
     async run({ browser, baseUrl, servers }) {

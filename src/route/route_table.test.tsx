@@ -41,6 +41,7 @@ import { Web } from '@/page/web/web';
 import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { inAct, testMetrics } from '@test/route_harness';
+import { ArgumentGate } from './route_argument';
 import { pathOf, routeList, routes } from './route_map';
 import { configureRoutes, pageBuilders } from './route_table';
 import { RouteStack } from './route_stack';
@@ -89,10 +90,11 @@ const rows: Row[] = [
     'page',
     game,
   ],
+  // Opened by its address alone: the page waits for its match record.
   [
     '/liveBroadcastDetail/100',
-    LiveBroadcastDetail,
-    { game: undefined, id: '100', liveId: '' },
+    ArgumentGate,
+    { input: { params: { id: '100' }, query: {}, argument: undefined } },
     'page',
   ],
   [

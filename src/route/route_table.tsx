@@ -33,15 +33,21 @@ import { UpdatePassword } from '@/page/update_password/update_password';
 import { UserDetail } from '@/page/user_detail/user_detail';
 import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
+import { findGame } from '@/page/live_broadcast_detail/bloc/find_game';
+import { Game } from '@/service/data/api/soccer';
 import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { showLoadingDialog } from '@/widgets/loading_dialog';
+import { argumentRecord } from './argument_record';
+import type { ArgumentRecordApi } from './argument_record_api';
+import { ArgumentGate, rememberArgument, type ArgumentSource } from './route_argument';
 import {
   routeInput,
   routeList,
   routes,
   type AppRoutes,
   type PageRouteName,
+  type RouteArgument,
   type RouteInput,
 } from './route_map';
 import { intParam, type Router } from './router';
@@ -103,13 +109,62 @@ export const pageBuilders: PageBuilders = {
   creditFlow: ({ params }) => <CreditFlow index={int(params.index)} />,
 };
 
+/** The routes whose page takes an object argument. */
+export type ArgumentRouteName = {
+  [N in PageRouteName]: [RouteArgument<AppRoutes[N]>] extends [never] ? never : N;
+}[PageRouteName];
+
+type ArgumentSources = { readonly [N in ArgumentRouteName]: ArgumentSource<AppRoutes[N]> };
+
+const matchRecord: Omit<ArgumentSource<AppRoutes['liveBroadcastDetail']>, 'key'> = {
+  write: (game) => game.toJson(),
+  read: (json) => (json && typeof json === 'object' ? new Game().fromJson(json) : undefined),
+  load: ({ params }, { apiClient }, cancelToken) => {
+    const matchId = Number(params.id);
+    return Number.isSafeInteger(matchId)
+      ? findGame(apiClient, matchId, cancelToken)
+      : Promise.resolve(undefined);
+  },
+  missingText: '暂无相关的比赛数据',
+};
+
+/**
+ * Where each object argument comes from when only the address is known (a reload, the
+ * browser's forward, a pasted address): the compiler asks for one per such route, so no
+ * page renders without its argument.
+ */
+export const argumentSources: ArgumentSources = {
+  liveBroadcastDetail: { ...matchRecord, key: ({ params }) => `match/${params.id}` },
+  liveBroadcastDetailLive: { ...matchRecord, key: ({ params }) => `match/${params.id}` },
+};
+
+/** Builds a page; a route with an object argument first gets it back when it is missing. */
+function pageOf<R>(
+  build: (input: RouteInput<R>) => React.ReactElement,
+  source: ArgumentSource<R> | undefined,
+  records: ArgumentRecordApi,
+) {
+  return function buildPage(input: RouteInput<R>): React.ReactElement {
+    if (!source) return build(input);
+    if (input.argument !== undefined) {
+      rememberArgument(records, source, input);
+      return build(input);
+    }
+    return <ArgumentGate input={input} source={source} records={records} build={build} />;
+  };
+}
+
 /** Registers every route of the map in its order: pages, then the busy action "/loading". */
-export function configureRoutes(router: Router): void {
+export function configureRoutes(router: Router, records: ArgumentRecordApi = argumentRecord): void {
   for (const route of routeList) {
     if (route.kind !== 'page') continue;
-    const build = pageBuilders[route.name as PageRouteName] as (
-      input: RouteInput<typeof route>,
-    ) => React.ReactElement;
+    const build = pageOf(
+      pageBuilders[route.name as PageRouteName] as (
+        input: RouteInput<typeof route>,
+      ) => React.ReactElement,
+      (argumentSources as Partial<Record<string, ArgumentSource<typeof route>>>)[route.name],
+      records,
+    );
     router.define(
       route.pattern,
       { page: (context, params) => build(routeInput(route, params, context)) },
