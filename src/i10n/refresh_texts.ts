@@ -1,6 +1,8 @@
 /** Texts of the pull-to-refresh header and the load-more footer of every list. */
 export interface RefreshTexts {
   headerPull: string;
+  /** The web build's bar for a mouse, which cannot pull. */
+  headerTap: string;
   headerReleaseReady: string;
   headerRefreshing: string;
   headerRefreshed: string;
@@ -17,6 +19,7 @@ export interface RefreshTexts {
 /** What the list shows until start-up installs the app's own texts. */
 const componentTexts: RefreshTexts = {
   headerPull: 'Pull to refresh',
+  headerTap: 'Tap to refresh',
   headerReleaseReady: 'Release to refresh',
   headerRefreshing: 'Refreshing...',
   headerRefreshed: 'Refresh completed',
@@ -34,6 +37,7 @@ const componentTexts: RefreshTexts = {
 export const appRefreshTexts: RefreshTexts = {
   ...componentTexts,
   headerPull: '下拉刷新',
+  headerTap: '点击刷新',
   headerReleaseReady: '松开后开始刷新',
   headerRefreshing: '正在刷新...',
   headerRefreshed: '刷新完成',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { appRefreshTexts, setRefreshTexts } from '@/i10n/refresh_texts';
 import { RefreshController } from './refresh_controller';
@@ -33,7 +33,58 @@ function renderList(onRefresh = jest.fn()) {
   return { controller, onRefresh, bar: () => screen.getByTestId('refresh-bar') };
 }
 
+/** A touch event at page y, on a list scrolled to `scrollTop`. */
+function touch(pageY: number, scrollTop = 0) {
+  return {
+    nativeEvent: { changedTouches: [{ pageY }], touches: [{ pageY }] },
+    currentTarget: { scrollTop },
+  };
+}
+
+/** A finger pulling the list down from y 100 by `by`, the bar showing `whilePulling` before it lets go. */
+function pullDown(by: number, whilePulling: string, scrollTop = 0) {
+  const list = screen.UNSAFE_getByType(FlatList);
+  act(() => list.props.onTouchStart(touch(100, scrollTop)));
+  act(() => list.props.onTouchMove(touch(100 + by / 2, scrollTop)));
+  act(() => list.props.onTouchMove(touch(100 + by, scrollTop)));
+  expect(screen.getByTestId('refresh-bar')).toHaveTextContent(whilePulling);
+  act(() => list.props.onTouchEnd(touch(100 + by, scrollTop)));
+}
+
+describe('a finger on a touch screen', () => {
+  it.each<[string, number, number, string, number]>([
+    ['a short pull only shows the invitation', 30, 0, '下拉刷新', 0],
+    ['a pull past the distance reloads on release', 90, 0, '松开后开始刷新', 1],
+    ['a list away from its top scrolls instead', 90, 200, '下拉刷新', 0],
+  ])('%s', (_n, by, scrollTop, whilePulling, reloads) => {
+    const { onRefresh, bar } = renderList();
+    pullDown(by, whilePulling, scrollTop);
+    expect(onRefresh).toHaveBeenCalledTimes(reloads);
+    expect(bar()).toHaveTextContent(reloads ? '正在刷新...' : '下拉刷新');
+  });
+
+  it('does not reload again while a pulled reload runs', () => {
+    const { onRefresh } = renderList();
+    pullDown(90, '松开后开始刷新');
+    pullDown(90, '正在刷新...');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the web refresh bar', () => {
+  it('says to tap where the main pointer is a mouse', () => {
+    const matchMedia = jest.fn((query: string) => ({ matches: query === '(pointer: fine)' }));
+    Object.assign(window, { matchMedia });
+    try {
+      const { onRefresh, bar } = renderList();
+      expect(bar()).toHaveTextContent('点击刷新');
+      fireEvent.press(bar());
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(window, { matchMedia: undefined });
+    }
+  });
+
   it('reloads the list when pressed, once while the reload runs', () => {
     const { controller, onRefresh, bar } = renderList();
     expect(bar()).toHaveTextContent('下拉刷新');

@@ -99,6 +99,30 @@ describe('RefreshList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(controller.status.header).toBe('refreshing');
   });
+
+  it('loads more on a pull up past the end told by a browser, whose touch events carry touch lists', () => {
+    const controller = new RefreshController();
+    const onLoadMore = jest.fn();
+    render(
+      <RefreshList
+        controller={controller}
+        data={['first']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        onLoadMore={onLoadMore}
+        loadMoreOn="pull"
+      />,
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600 } } }));
+    act(() => list.props.onContentSizeChange(390, 400));
+    const finger = (pageY: number, lifted: boolean) => ({
+      nativeEvent: { changedTouches: [{ pageY }], touches: lifted ? [] : [{ pageY }] },
+      currentTarget: { scrollTop: 0 },
+    });
+    act(() => list.props.onTouchStart(finger(500, false)));
+    act(() => list.props.onTouchEnd(finger(400, true)));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('RefreshList finished by the shared switcher', () => {

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { refreshTexts } from '@/i10n/refresh_texts';
-import { RefreshBar } from './refresh_bar';
+import { RefreshBar, useRefreshGesture } from './refresh_bar';
+import { touchY } from './refresh_bar_props';
 import { type FooterStatus, RefreshController, type RefreshStatus } from './refresh_controller';
 import { colors, fontSizes } from './tokens';
 
@@ -70,6 +71,7 @@ export function RefreshList<T>({
   onLoadMore,
   loadMoreOn = 'end',
   ListHeaderComponent,
+  style,
   ...rest
 }: RefreshListProps<T>) {
   const status = useRefreshStatus(controller);
@@ -90,9 +92,18 @@ export function RefreshList<T>({
     onLoadMore();
   }, [controller, onLoadMore]);
 
+  const gesture = useRefreshGesture(onRefresh ? refresh : undefined);
+
   const header = (
     <>
-      {onRefresh ? <RefreshBar status={status} onRefresh={refresh} /> : null}
+      {onRefresh ? (
+        <RefreshBar
+          status={status}
+          onRefresh={refresh}
+          pull={gesture.pull}
+          pullDistance={gesture.pullDistance}
+        />
+      ) : null}
       {React.isValidElement(ListHeaderComponent)
         ? ListHeaderComponent
         : ListHeaderComponent
@@ -117,16 +128,19 @@ export function RefreshList<T>({
           metrics.current.content = h;
         },
         onTouchStart: (e: GestureResponderEvent) => {
-          metrics.current.touchY = e.nativeEvent.pageY;
+          gesture.onTouchStart?.(e);
+          metrics.current.touchY = touchY(e) ?? -1;
         },
         onTouchEnd: (e: GestureResponderEvent) => {
+          gesture.onTouchEnd?.(e);
           const m = metrics.current;
-          const pulled = m.touchY >= 0 && m.touchY - e.nativeEvent.pageY >= PULL_UP_DISTANCE;
+          const y = touchY(e);
+          const pulled = m.touchY >= 0 && y !== undefined && m.touchY - y >= PULL_UP_DISTANCE;
           m.touchY = -1;
           if (pulled && m.offset + m.viewport >= m.content - 1) loadMore();
         },
       }
-    : {};
+    : { onTouchStart: gesture.onTouchStart, onTouchEnd: gesture.onTouchEnd };
 
   const footer = onLoadMore ? (
     <Pressable
@@ -146,6 +160,9 @@ export function RefreshList<T>({
   return (
     <FlatList
       {...rest}
+      style={gesture.style ? [style, gesture.style] : style}
+      onTouchMove={gesture.onTouchMove}
+      onTouchCancel={gesture.onTouchCancel}
       ListHeaderComponent={header}
       ListFooterComponent={rest.ListFooterComponent ?? footer}
       refreshControl={
