@@ -123,6 +123,33 @@ describe('RefreshList', () => {
     act(() => list.props.onTouchEnd(finger(400, true)));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, (c: RefreshController) => void, string]>([
+    ['before any reload', () => {}, '下拉刷新'],
+    ['while reloading', (c) => c.startRefresh(), '正在刷新...'],
+    [
+      'after a reload',
+      (c) => {
+        c.startRefresh();
+        c.finishRefresh(true);
+      },
+      '刷新完成 更新于 09:05',
+    ],
+    [
+      'after a failed reload',
+      (c) => {
+        c.startRefresh();
+        c.finishRefresh(false);
+      },
+      'Refresh failed',
+    ],
+  ])('titles the native control %s', (_n, step, title) => {
+    jest.setSystemTime(new Date(2026, 0, 2, 9, 5));
+    const controller = new RefreshController();
+    render(<List controller={controller} />);
+    act(() => step(controller));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.title).toBe(title);
+  });
 });
 
 describe('RefreshList finished by the shared switcher', () => {

@@ -14,7 +14,7 @@ import {
 
 import { refreshTexts } from '@/i10n/refresh_texts';
 import { RefreshBar, useRefreshGesture } from './refresh_bar';
-import { touchY } from './refresh_bar_props';
+import { headerText, touchY } from './refresh_bar_props';
 import { type FooterStatus, RefreshController, type RefreshStatus } from './refresh_controller';
 import { colors, fontSizes } from './tokens';
 
@@ -170,7 +170,7 @@ export function RefreshList<T>({
           <RefreshControl
             refreshing={status.header === 'refreshing'}
             onRefresh={refresh}
-            title={refreshTexts().headerPull}
+            title={headerText(status, 'none', refreshTexts().headerPull)}
           />
         ) : undefined
       }
