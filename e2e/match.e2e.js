@@ -1,6 +1,8 @@
 // The match centre in the browser, against the stand-ins' match data for the days around today.
 const {
   newPhonePage,
+  newTab,
+  phoneContextOptions,
   openHome,
   openApp,
   passSplash,
@@ -359,6 +361,78 @@ module.exports = [
       assert.ok((await list(page, 'ALL').getByTestId('match-day-header').count()) >= 1);
       assertNoErrors(page);
       await context.close();
+    },
+  },
+  {
+    name: 'a finger pulling the top of the list down reloads it; a mouse taps the bar',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const all = [...servers.app.gamesOfDay(0), ...servers.app.gamesOfDay(1)];
+      await waitForHosts(page, 'ALL', trimmed(all.slice(0, 3)));
+      const bar = list(page, 'ALL').getByTestId('refresh-bar');
+      assert.equal(await bar.innerText(), '下拉刷新');
+
+      const before = asked(servers, 'soccer/getMatchs').length;
+      const box = await list(page, 'ALL').boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + 80;
+      const cdp = await context.newCDPSession(page);
+      const finger = (type, dy) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+        });
+      await finger('touchStart', 0);
+      for (let dy = 15; dy <= 150; dy += 15) await finger('touchMove', dy);
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="game-list-ALL"] [data-testid="refresh-bar"]')
+            ?.textContent.includes('松开后开始刷新'),
+        null,
+        { timeout: 5000 },
+      );
+      assert.equal(
+        asked(servers, 'soccer/getMatchs').length,
+        before,
+        'nothing asked before release',
+      );
+      await finger('touchEnd', 150);
+      await page.waitForFunction(
+        () =>
+          /^刷新完成 更新于 \d\d:\d\d$/.test(
+            document
+              .querySelector('[data-testid="game-list-ALL"] [data-testid="refresh-bar"]')
+              ?.textContent.trim() ?? '',
+          ),
+        null,
+        { timeout: 10000 },
+      );
+      const refreshed = asked(servers, 'soccer/getMatchs').slice(before);
+      assert.equal(refreshed[0]?.pagenum, '1');
+      // The rows stay where they were: the pull moved the bar, not the list.
+      assert.equal(await scrollList(page, 'ALL', null), 0);
+      assertNoErrors(page);
+      await context.close();
+
+      const { hasTouch, isMobile, ...desk } = phoneContextOptions();
+      void hasTouch;
+      void isMobile;
+      const mouse = await browser.newContext({ ...desk, viewport: { width: 1024, height: 768 } });
+      const desktop = await newTab(mouse);
+      await openHome(desktop, baseUrl);
+      await waitForHosts(desktop, 'ALL', trimmed(all.slice(0, 3)));
+      const tap = list(desktop, 'ALL').getByTestId('refresh-bar');
+      assert.equal(await tap.innerText(), '点击刷新');
+      const sent = asked(servers, 'soccer/getMatchs').length;
+      await tap.click();
+      await list(desktop, 'ALL')
+        .getByText(/^刷新完成/)
+        .waitFor({ timeout: 10000 });
+      assert.equal(asked(servers, 'soccer/getMatchs').slice(sent)[0]?.pagenum, '1');
+      assertNoErrors(desktop);
+      await mouse.close();
     },
   },
   {
