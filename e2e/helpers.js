@@ -129,7 +129,40 @@ async function requestCode(page) {
   await page.getByText('60 秒').waitFor({ timeout: 10000 });
 }
 
+/** Opens "圈子" from home's tab bar and waits for its first thread row. */
+async function openForum(page) {
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('page-bbs').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid^="home-thread-"]').first().waitFor({ timeout: 15000 });
+}
+
+/** Opens a board from the grid of "圈子" and waits for its first thread row. */
+async function openBoard(page, fid) {
+  await page.getByTestId(`forum-${fid}`).click();
+  await page.getByTestId('page-forum_detail').waitFor({ timeout: 10000 });
+  await page
+    .getByTestId('board-list-all')
+    .locator('[data-testid^="thread-"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+/** Scrolls the scroller inside the element of `testID` to `top` (null: stays); its offset. */
+async function scrollWithin(page, testID, top) {
+  return page.getByTestId(testID).evaluate((el, to) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+    );
+    if (!scroller) return -1;
+    if (to !== null) scroller.scrollTop = to;
+    return scroller.scrollTop;
+  }, top);
+}
+
 module.exports = {
+  openForum,
+  openBoard,
+  scrollWithin,
   openFromLoginPage,
   requestCode,
   openMine,

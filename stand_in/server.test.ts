@@ -320,6 +320,147 @@ describe('stand-in servers', () => {
   });
 });
 
+describe("the forum stand-in's boards, threads and follows", () => {
+  let s: StandIns;
+  beforeAll(async () => {
+    s = await startStandIns({ host: '127.0.0.1', quiet: true });
+  });
+  afterAll(() => s.close());
+
+  type Row = {
+    tid: string;
+    fid: string;
+    authorid: string;
+    author: string;
+    displayorder: string;
+    follow: string;
+    badge: string;
+    badgestyle: string;
+    imglist: { aid: string; attachment: string }[];
+  };
+
+  /** One module's `Variables`, as the member of `cookie` (or a guest) sees them. */
+  async function forum(query: string, cookie = '') {
+    const reply = await fetch(`${s.bbsUrl}api/mobile/index.php?version=5&module=${query}`, {
+      headers: cookie ? { cookie } : {},
+    });
+    return (await reply.json()).Variables;
+  }
+
+  async function signIn(login: string) {
+    const reply = await fetch(
+      `${s.bbsUrl}api/mobile/index.php?version=5&module=login&loginsubmit=yes&username=${login}&password=qolvix123`,
+    );
+    const cookie = reply.headers
+      .getSetCookie()
+      .map((c: string) => c.split(';')[0])
+      .join('; ');
+    return { cookie, formhash: (await reply.json()).Variables.formhash as string };
+  }
+
+  async function hotPages(pages: number, cookie = '') {
+    const rows: Row[] = [];
+    for (let p = 1; p <= pages; p++)
+      rows.push(...(await forum(`hotthread&page=${p}`, cookie)).thread);
+    return rows;
+  }
+
+  it('serves several boards with icons, some with banners, and their own top threads', async () => {
+    const boards: { fid: string; icon: string; banner: string; name: string }[] = (
+      await forum('forumindex')
+    ).forumlist;
+    expect(boards.length).toBeGreaterThan(4);
+    expect(new Set(boards.map((b) => b.fid)).size).toBe(boards.length);
+    for (const b of boards) expect(b.icon).toMatch(new RegExp(`^${s.bbsUrl}data/attachment/`));
+    expect(boards.some((b) => b.banner === '')).toBe(true);
+    expect(boards.some((b) => b.banner !== '')).toBe(true);
+    const icon = await fetch(boards[0].icon);
+    expect(icon.headers.get('content-type')).toBe('image/png');
+    for (const b of boards) {
+      const top: Row[] = (await forum(`toplist&fid=${b.fid}`)).forum_threadlist;
+      expect(top.length).toBeGreaterThan(0);
+      expect(top.every((t) => t.fid === b.fid && t.displayorder !== '0')).toBe(true);
+    }
+  });
+
+  it('serves banners and announcements for the front', async () => {
+    const banners = (await forum('banner')).advlist;
+    expect(banners.length).toBeGreaterThan(1);
+    expect(new Set(banners.map((b: { advid: string }) => b.advid)).size).toBe(banners.length);
+    expect((await forum('announce')).announce.length).toBeGreaterThan(0);
+  });
+
+  it('pages the hot threads, with 0, 1, 3 and 9 pictures of their own', async () => {
+    const rows = await hotPages(4);
+    expect(new Set(rows.map((t) => t.tid)).size).toBe(rows.length);
+    expect(new Set(rows.map((t) => t.imglist.length))).toEqual(new Set([0, 1, 3, 9]));
+    const pictures = rows.flatMap((t) => t.imglist.map((i) => i.attachment));
+    expect(new Set(pictures).size).toBe(pictures.length);
+    expect((await forum('hotthread&page=999')).thread).toEqual([]);
+  });
+
+  it('shows on each row the badge its author wears, and none for an author without', async () => {
+    const rows = await hotPages(2);
+    const byAuthor = new Map(rows.map((t) => [t.authorid, t]));
+    expect(byAuthor.get('1024')).toMatchObject({ badge: '赛季全勤' });
+    expect(byAuthor.get('5120')).toMatchObject({ badge: '金牌评论员' });
+    expect(byAuthor.get('5120')!.badgestyle).toMatch(/style_7\.png$/);
+    expect(byAuthor.get('2048')).toMatchObject({ badge: '', badgestyle: '' });
+  });
+
+  it("ranks the day's and the week's stars differently, each flagged for its board only", async () => {
+    const day = (await forum('star&fid=36&type=daystar')).star;
+    const week = (await forum('star&fid=36&type=weekstar')).star;
+    const uids = (list: { uid: string }[]) => list.map((x) => x.uid);
+    expect(uids(week)).not.toEqual(uids(day));
+    expect(new Set(uids(week))).toEqual(new Set(uids(day)));
+    expect(day[0]).toMatchObject({ daystar_36: '1', weekstar_36: '0' });
+    expect(week[0]).toMatchObject({ daystar_36: '0', weekstar_36: '1' });
+    expect(Object.keys(day[0]).filter((k) => /star_/.test(k) && !k.endsWith('_36'))).toEqual([]);
+  });
+
+  it('remembers a follow: every list shows it, and the followed tab lists their threads', async () => {
+    const { cookie, formhash } = await signIn('hongmo_2048');
+    const follows = async () => {
+      const hot = (await hotPages(3, cookie)).filter((t) => t.authorid === '3301');
+      const board = (await forum('forumdisplay&fid=2&page=1', cookie)).forum_threadlist.filter(
+        (t: Row) => t.authorid === '3301',
+      );
+      const star = (await forum('star&fid=2&type=daystar', cookie)).star.find(
+        (x: { uid: string }) => x.uid === '3301',
+      );
+      const followed: Row[] = (await forum('followthread&page=1', cookie)).thread;
+      return {
+        rows: new Set([...hot, ...board].map((t) => t.follow)),
+        star: star.follow,
+        followedAuthors: new Set(followed.map((t) => t.authorid)),
+      };
+    };
+    const follow = (op: string) => forum(`follow&op=${op}&fuid=3301&hash=${formhash}`, cookie);
+
+    const before = await follows();
+    expect(before.rows).toEqual(new Set(['0']));
+    expect(before.star).toBe('0');
+    expect(before.followedAuthors.has('3301')).toBe(false);
+
+    await follow('add');
+    const after = await follows();
+    expect(after.rows).toEqual(new Set(['1']));
+    expect(after.star).toBe('1');
+    expect(after.followedAuthors.has('3301')).toBe(true);
+
+    await follow('del');
+    expect((await follows()).followedAuthors.has('3301')).toBe(false);
+  });
+
+  it('asks a guest to sign in for the followed threads', async () => {
+    const reply = await fetch(
+      `${s.bbsUrl}api/mobile/index.php?version=5&module=followthread&page=1`,
+    );
+    expect((await reply.json()).Message.messageval).toBe('to_login');
+  });
+});
+
 describe("the app server stand-in's accounts", () => {
   let s: StandIns;
   let clock: number;

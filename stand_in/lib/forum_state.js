@@ -115,6 +115,24 @@ const MEMBER_SEEDS = [
   },
 ];
 
+/** Boards beyond the fixture's two, so the grid fills two rows; some without a banner. */
+const BOARD_SEEDS = [
+  { fid: '41', name: '欧冠风云', description: '欧洲冠军联赛的每一场较量。', banner: true },
+  { fid: '43', name: '西甲天地', description: '皇马、巴萨与西甲群雄。', banner: true },
+  { fid: '44', name: '意甲风云', description: '意甲联赛的战术与传奇。', banner: false },
+  { fid: '45', name: '德甲联盟', description: '拜仁、多特与德甲的激情。', banner: false },
+  { fid: '50', name: '球迷摄影', description: '看台、球场与球星的瞬间。', banner: true },
+  { fid: '52', name: '灌水乐园', description: '球迷的闲聊天地。', banner: false },
+].map((b, i) => ({
+  ...b,
+  threads: String(5302 - i * 611),
+  posts: String(98211 - i * 9127),
+  todayposts: String(31 + i * 7),
+}));
+
+/** How many pictures the seeded threads carry, in turn; each author gets every count. */
+const PICTURE_COUNTS = [0, 1, 3, 9];
+
 /** The notice counters of a member with nothing unread. */
 const NO_NOTICES = {
   systemnotice: '0',
@@ -154,18 +172,15 @@ class ForumState {
     this.forums = (this.f.variables_forumindex?.forumlist ?? [clone(this.f.forum)]).map((x) =>
       clone(x),
     );
-    this.forums.push(
-      clone(this.forums[0], {
-        fid: '41',
-        name: '欧冠风云',
-        description: '欧洲冠军联赛的每一场较量。',
-        threads: '5302',
-        posts: '98211',
-        todayposts: '31',
-        icon: `${bbsUrl}data/attachment/common/41/common_41_icon.png`,
-        banner: '',
-      }),
-    );
+    for (const seed of BOARD_SEEDS) {
+      this.forums.push(
+        clone(this.forums[0], {
+          ...seed,
+          icon: `${bbsUrl}data/attachment/common/${seed.fid}/common_${seed.fid}_icon.png`,
+          banner: seed.banner ? `${bbsUrl}data/attachment/common/${seed.fid}/banner.jpg` : '',
+        }),
+      );
+    }
     for (const seed of MEMBER_SEEDS) this.addMember(seed);
     // The signed-in member of the fixtures follows two members and blocked the robot.
     const me = this.members.get('1024');
@@ -200,21 +215,7 @@ class ForumState {
       push: new Set(),
       blocked: new Set(),
       fanCards: uid === '1024' && this.f.fan_card ? [clone(this.f.fan_card)] : [],
-      badges:
-        uid === '1024' && this.f.badge
-          ? [
-              clone(this.f.badge),
-              clone(this.f.badge, {
-                buid: '332',
-                bid: '5',
-                badgename: '金牌评论员',
-                style: '7',
-                take: '0',
-                badgestyle: `${base}data/attachment/badge/style_7.png`,
-                badgestyle_icon: `${base}data/attachment/badge/icon_7.png`,
-              }),
-            ]
-          : [],
+      badges: this.seedBadges(uid),
       credits: { extcredits1: '128', extcredits2: '36', extcredits3: '2150' },
       creditLogs: [],
       checkin: { days: 6, totaldays: 213, today: false, log: [] },
@@ -226,6 +227,26 @@ class ForumState {
     this.members.set(uid, member);
     this.byLogin.set(seed.login, uid);
     return member;
+  }
+
+  /** 蓝色海洋 wears one badge and keeps another; 解说小马 wears the second; others have none. */
+  seedBadges(uid) {
+    const base = this.bbsUrl;
+    if (!this.f.badge) return [];
+    const second = (take) =>
+      clone(this.f.badge, {
+        buid: uid === '1024' ? '332' : '518',
+        bid: '5',
+        uid,
+        badgename: '金牌评论员',
+        style: '7',
+        take,
+        badgestyle: `${base}data/attachment/badge/style_7.png`,
+        badgestyle_icon: `${base}data/attachment/badge/icon_7.png`,
+      });
+    if (uid === '1024') return [clone(this.f.badge), second('0')];
+    if (uid === '5120') return [second('1')];
+    return [];
   }
 
   /** Twelve days of check-ins and credit changes before today. */
@@ -307,11 +328,31 @@ class ForumState {
       .sort((a, b) => Number(b.thread.tid) - Number(a.thread.tid));
   }
 
-  /** A list row of a thread: whether the viewer follows its author shows in `follow`. */
+  /**
+   * A list row of a thread: the badge its author wears now, and whether the viewer follows
+   * the author (`follow`).
+   */
   threadItem(entry, viewer) {
     const t = clone(entry.thread);
+    const worn = this.members.get(t.authorid)?.badges.find((b) => b.take === '1');
+    t.badge = worn ? worn.badgename : '';
+    t.badgestyle = worn ? worn.badgestyle : '';
     if (viewer) t.follow = viewer.following.has(t.authorid) ? '1' : '0';
     return t;
+  }
+
+  /** `count` pictures of thread `tid`, each its own attachment. */
+  seedPictures(tid, count) {
+    const base = this.f.thread?.imglist ?? [];
+    if (base.length === 0) return [];
+    return Array.from({ length: count }, (_, j) =>
+      clone(base[j % base.length], {
+        aid: String(Number(tid) * 10 + j),
+        tid,
+        filename: `IMG_${tid}_${j + 1}.jpg`,
+        attachment: `202612/25/${tid}_${j + 1}.jpg`,
+      }),
+    );
   }
 
   newSession(uid) {
@@ -328,12 +369,7 @@ class ForumState {
       for (let i = 0; i < this.threadsPerBoard; i++, k++) {
         const author = this.members.get(authors[k % authors.length]);
         const tid = String(48213 - k);
-        const images =
-          k % 3 === 0
-            ? []
-            : (base.imglist ?? [])
-                .slice(0, k % 3)
-                .map((img, j) => clone(img, { aid: String(8801 + k * 3 + j), tid }));
+        const images = this.seedPictures(tid, PICTURE_COUNTS[(k + Math.floor(k / 4)) % 4]);
         const thread = clone(base, {
           tid,
           fid: forum.fid,

@@ -3,6 +3,12 @@
 const { clone } = require('../fixtures');
 const { message } = require('./request');
 
+// The day's and the week's ranking differ, so a test can tell the two tabs apart.
+const STAR_UIDS = {
+  daystar: ['1024', '2048', '3301', '5120'],
+  weekstar: ['5120', '3301', '2048', '1024'],
+};
+
 const BANNER_TITLES = ['英超第18轮前瞻', '中超冬训直击', '欧冠淘汰赛抽签'];
 
 module.exports = {
@@ -35,7 +41,8 @@ module.exports = {
   star: (r) => {
     const type = r.q('type') === 'weekstar' ? 'weekstar' : 'daystar';
     const fid = r.q('fid') ?? '2';
-    const star = [...r.s.members.values()].slice(0, 4).map((m, i) =>
+    const ranked = STAR_UIDS[type].map((uid) => r.s.members.get(uid)).filter(Boolean);
+    const star = ranked.map((m, i) =>
       clone(r.s.f.star ?? {}, {
         [`daystar_${fid}`]: type === 'daystar' ? '1' : '0',
         [`weekstar_${fid}`]: type === 'weekstar' ? '1' : '0',

@@ -1,0 +1,243 @@
+#!/usr/bin/env node
+// "圈子" performance in the web build (a measurement, not a test):
+//   1. time from tapping "圈子" on home's tab bar to its first thread row in the DOM;
+//   2. frame rate while scrolling its list of 300 hot threads (three in four with pictures);
+// each as a ratio to the same measurement of a bare list of 300 text rows behind a tab of its
+// own, built and measured in the same run and the same browser.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { findChromium, chromiumArgs } = require('../e2e/chromium');
+const { phoneContextOptions } = require('../e2e/helpers');
+const { serveStatic } = require('../scripts/static_server');
+const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
+const { startStandIns } = require('../stand_in/server');
+
+const ROWS = 300;
+const RUNS = Number(process.env.FORUM_PERF_RUNS) || 3;
+const SCROLL_MS = 3000;
+const OUT = path.join(root, 'bench', 'out');
+
+/** A separate Expo project: a "圈子" button that shows a list of 300 text rows. */
+function writeBareProject(dir) {
+  fs.mkdirSync(dir, { recursive: true });
+  const modules = path.join(dir, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare-forum', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import React, { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+const rows = Array.from({ length: ${ROWS} }, (_, i) => ({ key: String(i), text: '第' + (i + 1) + '行' }));
+
+function App() {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable testID="bare-tab" onPress={() => setShown(true)}><Text>圈子</Text></Pressable>
+      {shown ? (
+        <FlatList
+          testID="bare-list"
+          data={rows}
+          renderItem={({ item }) => (
+            <Text testID="bare-row" style={{ height: 60, paddingHorizontal: 16 }}>{item.text}</Text>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`,
+  );
+}
+
+function exportProject(dir, outDir) {
+  const { spawnSync } = require('node:child_process');
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`bare export failed:\n${(r.stdout + r.stderr).slice(-3000)}`);
+}
+
+/**
+ * Taps `tab` and answers, by the page's own clock, the ms until a `row` is shown. Home builds
+ * every tab at start, hidden, so a row counts once it takes up space on screen.
+ */
+async function tapToFirstRow(page, tab, row) {
+  await page.evaluate((selector) => {
+    window.__firstRowAt = undefined;
+    const check = () => {
+      const el = document.querySelector(selector);
+      if (el && el.getBoundingClientRect().height > 0) window.__firstRowAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    window.__tapAt = undefined;
+    const tapped = () => {
+      window.__tapAt = performance.now();
+      requestAnimationFrame(check);
+    };
+    document.addEventListener('pointerdown', tapped, { capture: true, once: true });
+  }, row);
+  await page.locator(tab).click();
+  await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => window.__firstRowAt - window.__tapAt);
+}
+
+/** Scrolls the first scrollable element under `testId` down and up for a while, counting frames. */
+async function scrollFps(page, testId) {
+  return page.evaluate(
+    ({ id, ms }) =>
+      new Promise((resolve) => {
+        const host = document.querySelector(`[data-testid="${id}"]`);
+        const scroller = [host, ...host.querySelectorAll('*')].find(
+          (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+        );
+        if (!scroller) return resolve({ error: 'no scrollable list' });
+        const frames = [];
+        let direction = 1;
+        const start = performance.now();
+        const step = (t) => {
+          frames.push(t);
+          const max = scroller.scrollHeight - scroller.clientHeight;
+          let next = scroller.scrollTop + direction * 60;
+          if (next >= max || next <= 0) {
+            direction = -direction;
+            next = Math.min(Math.max(next, 0), max);
+          }
+          scroller.scrollTop = next;
+          if (t - start < ms) return requestAnimationFrame(step);
+          resolve({
+            fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
+            rows: host.querySelectorAll('[data-testid^="home-thread-"], [data-testid="bare-row"]')
+              .length,
+          });
+        };
+        requestAnimationFrame(step);
+      }),
+    { id: testId, ms: SCROLL_MS },
+  );
+}
+
+/** Opens home past the splash (and consent on a first visit). */
+async function openHome(page, url) {
+  await page.goto(url);
+  await page
+    .getByTestId('splash-skip')
+    .click({ timeout: 15000 })
+    .catch(() => {});
+  await page
+    .getByText('同意', { exact: true })
+    .click({ timeout: 5000 })
+    .catch(() => {});
+  await page.getByTestId('home-tabs').waitFor({ timeout: 30000 });
+}
+
+async function measure(browser, url, { tab, row, listId, before }) {
+  const context = await browser.newContext(phoneContextOptions());
+  const page = await context.newPage();
+  if (before) await before(page, url);
+  else await page.goto(url);
+  await page.locator(tab).waitFor({ timeout: 30000 });
+  const firstRowMs = await tapToFirstRow(page, tab, row);
+  await page.waitForTimeout(500);
+  const scroll = await scrollFps(page, listId);
+  await context.close();
+  return { firstRowMs, ...scroll };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  process.env.TZ = process.env.TZ || 'Asia/Shanghai';
+  fs.mkdirSync(OUT, { recursive: true });
+  // One page of 300 hot threads: 8 boards of 40.
+  const standIns = await startStandIns({
+    host: '127.0.0.1',
+    quiet: true,
+    pageSize: ROWS,
+    threadsPerBoard: 40,
+  });
+  const appDir = path.join(OUT, 'forum_app');
+  const bareProject = path.join(OUT, 'forum_bare');
+  const bareDir = path.join(bareProject, 'dist');
+  console.log('building the app and the bare list…');
+  await buildWeb(appDir, settingsEnv(standIns));
+  writeBareProject(bareProject);
+  exportProject(bareProject, bareDir);
+
+  const appSite = await serveStatic(appDir);
+  const bareSite = await serveStatic(bareDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const results = { app: [], bare: [] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      results.bare.push(
+        await measure(browser, bareSite.url, {
+          tab: '[data-testid="bare-tab"]',
+          row: '[data-testid="bare-row"]',
+          listId: 'bare-list',
+        }),
+      );
+      results.app.push(
+        await measure(browser, appSite.url, {
+          tab: '[data-testid="home-tab-1"]',
+          row: '[data-testid^="home-thread-"]',
+          listId: 'bbs-list',
+          before: openHome,
+        }),
+      );
+    }
+  } finally {
+    await browser.close();
+    await appSite.close();
+    await bareSite.close();
+    await standIns.close();
+  }
+
+  const summary = {};
+  for (const [name, runs] of Object.entries(results)) {
+    summary[name] = {
+      firstRowMs: median(runs.map((r) => r.firstRowMs)),
+      fps: median(runs.map((r) => r.fps ?? NaN)),
+    };
+  }
+  const ratios = {
+    firstRow: summary.app.firstRowMs / summary.bare.firstRowMs,
+    scrollFps: summary.app.fps / summary.bare.fps,
+  };
+  console.log(`runs: ${RUNS}, rows: ${ROWS}, scroll: ${SCROLL_MS} ms per run (medians)`);
+  console.log(`                       圈子 list   bare list    ratio`);
+  console.log(
+    `tap → first row ms   ${summary.app.firstRowMs.toFixed(0).padStart(10)}   ${summary.bare.firstRowMs.toFixed(0).padStart(9)}   ${ratios.firstRow.toFixed(2)}`,
+  );
+  console.log(
+    `scroll fps           ${summary.app.fps.toFixed(1).padStart(10)}   ${summary.bare.fps.toFixed(1).padStart(9)}   ${ratios.scrollFps.toFixed(2)}`,
+  );
+  for (const r of results.app) if (r.error) console.log(`圈子 list: ${r.error}`);
+  fs.writeFileSync(
+    path.join(OUT, 'forum_perf.json'),
+    JSON.stringify({ results, summary, ratios }, null, 2),
+  );
+}
+
+main().catch((e) => {
+  console.error(e && e.stack ? e.stack : e);
+  process.exit(1);
+});
