@@ -279,6 +279,69 @@ module.exports = [
     },
   },
   {
+    name: "a day change swaps the old day's rows for the new day's in one step, shown in full",
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const app = servers.app;
+      const ofDay = (n) => app.gamesOfDay(n).filter((g) => SCHEDULE.has(g.matchStatus));
+      const [before, after] = [ofDay(2), ofDay(3)];
+      assert.ok(before.length > 0 && after.length > 0, 'both days have fixtures');
+
+      await openTab(page, 2);
+      const strip = page.getByTestId('date-strip-schedule');
+      await strip.getByTestId('date-cell-2').click();
+      await waitForRows(
+        page,
+        'SCHEDULE',
+        before.map((g) => g.matchId),
+      );
+
+      // Every frame from the tap on: the rows drawn and how opaque each is on screen.
+      await page.evaluate(() => {
+        window.__frames = [];
+        const root = document.querySelector('[data-testid="game-list-SCHEDULE"]');
+        const opacity = (el) => {
+          let o = 1;
+          for (let n = el; n && n !== root; n = n.parentElement) {
+            o *= Number(getComputedStyle(n).opacity);
+          }
+          return o;
+        };
+        const sample = () => {
+          const rows = [...root.querySelectorAll('[data-testid^="match-row-"]')].filter((e) =>
+            /^match-row-\d+$/.test(e.getAttribute('data-testid')),
+          );
+          window.__frames.push(
+            rows.map((e) => [e.getAttribute('data-testid').slice('match-row-'.length), opacity(e)]),
+          );
+          if (window.__frames.length < 600) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await strip.getByTestId('date-cell-3').click();
+      await waitForRows(
+        page,
+        'SCHEDULE',
+        after.map((g) => g.matchId),
+      );
+      const frames = await page.evaluate(() => window.__frames);
+
+      const old = new Set(before.map((g) => String(g.matchId)));
+      const fresh = new Set(after.map((g) => String(g.matchId)));
+      const first = frames.findIndex((f) => f.some(([id]) => fresh.has(id)));
+      assert.ok(first >= 0, 'the new day was drawn');
+      for (const f of frames.slice(first)) {
+        const stale = f.filter(([id]) => old.has(id) && !fresh.has(id));
+        assert.deepEqual(stale, [], "no old day's row beside the new day's");
+        const faded = f.filter(([, o]) => o < 0.99);
+        assert.deepEqual(faded, [], 'every row fully shown');
+      }
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: 'swiping the lists sideways moves between the tabs',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);

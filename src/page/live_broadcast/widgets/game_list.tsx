@@ -74,7 +74,7 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
   const strip = useStrip(listStyle, bloc);
 
   const games = useLeagueFilteredGames(bloc, state, controller);
-  const entries = useAnimatedEntries(games, matchIdOf);
+  const entries = useAnimatedEntries(games, matchIdOf, bloc.matchDay);
 
   // Headers come from each row's own place among the rows shown.
   const headers = useMemo(() => {
