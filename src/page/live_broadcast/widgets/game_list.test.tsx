@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
@@ -106,13 +106,37 @@ describe('GameList with a league choice', () => {
     expect(rowIds()).toEqual([1, 2, 3]);
   });
 
-  it('shows the empty view when the choice hides every match', async () => {
+  it('shows the empty view when the choice hides every match, with one tap back to all', async () => {
     const { client } = serve({ 1: [game(1, '西甲')] });
     await openList(client);
     act(() => leagueFilter.apply('ALL', ['英超']));
     await settle();
     expect(rowIds()).toEqual([]);
     expect(screen.getByText('暂无相关的比赛数据')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('league-filter-bar')).getByText('已筛选赛事，隐藏了1场'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('显示全部'));
+    await settle();
+    expect(rowIds()).toEqual([1]);
+    expect(screen.queryByTestId('league-filter-bar')).toBeNull();
+    expect(leagueFilter.state.leaguesOf('ALL')).toBeUndefined();
+  });
+
+  it('says a choice is on above the rows, only for its own list type', async () => {
+    const { client } = serve({ 1: [game(1, '英超'), game(2, '西甲'), game(3, '德甲')] });
+    await openList(client);
+    expect(screen.queryByTestId('league-filter-bar')).toBeNull();
+    act(() => leagueFilter.apply('SCHEDULE', ['英超']));
+    await settle();
+    expect(screen.queryByTestId('league-filter-bar')).toBeNull();
+    act(() => leagueFilter.apply('ALL', ['英超']));
+    await settle();
+    expect(
+      within(screen.getByTestId('league-filter-bar')).getByText('已筛选赛事，隐藏了2场'),
+    ).toBeTruthy();
+    // What the league list counts its hidden matches among.
+    expect(leagueFilter.gamesOf('ALL').map((g) => g.matchId)).toEqual([1, 2, 3]);
   });
 
   it('keeps paging: a load-more appends, and a page hidden whole asks for the next', async () => {
