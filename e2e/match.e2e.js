@@ -281,6 +281,69 @@ module.exports = [
     },
   },
   {
+    name: "a day change swaps the old day's rows for the new day's in one step, shown in full",
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      const app = servers.app;
+      const ofDay = (n) => app.gamesOfDay(n).filter((g) => SCHEDULE.has(g.matchStatus));
+      const [before, after] = [ofDay(2), ofDay(3)];
+      assert.ok(before.length > 0 && after.length > 0, 'both days have fixtures');
+
+      await openTab(page, 2);
+      const strip = page.getByTestId('date-strip-schedule');
+      await strip.getByTestId('date-cell-2').click();
+      await waitForRows(
+        page,
+        'SCHEDULE',
+        before.map((g) => g.matchId),
+      );
+
+      // Every frame from the tap on: the rows drawn and how opaque each is on screen.
+      await page.evaluate(() => {
+        window.__frames = [];
+        const root = document.querySelector('[data-testid="game-list-SCHEDULE"]');
+        const opacity = (el) => {
+          let o = 1;
+          for (let n = el; n && n !== root; n = n.parentElement) {
+            o *= Number(getComputedStyle(n).opacity);
+          }
+          return o;
+        };
+        const sample = () => {
+          const rows = [...root.querySelectorAll('[data-testid^="match-row-"]')].filter((e) =>
+            /^match-row-\d+$/.test(e.getAttribute('data-testid')),
+          );
+          window.__frames.push(
+            rows.map((e) => [e.getAttribute('data-testid').slice('match-row-'.length), opacity(e)]),
+          );
+          if (window.__frames.length < 600) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await strip.getByTestId('date-cell-3').click();
+      await waitForRows(
+        page,
+        'SCHEDULE',
+        after.map((g) => g.matchId),
+      );
+      const frames = await page.evaluate(() => window.__frames);
+
+      const old = new Set(before.map((g) => String(g.matchId)));
+      const fresh = new Set(after.map((g) => String(g.matchId)));
+      const first = frames.findIndex((f) => f.some(([id]) => fresh.has(id)));
+      assert.ok(first >= 0, 'the new day was drawn');
+      for (const f of frames.slice(first)) {
+        const stale = f.filter(([id]) => old.has(id) && !fresh.has(id));
+        assert.deepEqual(stale, [], "no old day's row beside the new day's");
+        const faded = f.filter(([, o]) => o < 0.99);
+        assert.deepEqual(faded, [], 'every row fully shown');
+      }
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: 'swiping the lists sideways moves between the tabs',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
@@ -513,37 +576,52 @@ module.exports = [
     },
   },
   {
-    name: 'the league list hides and shows leagues by their ticks',
+    name: 'the league list counts the matches its ticks would hide',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
-      // Agreed first: an address opened before that waits for the consent page.
       await openHome(page, baseUrl);
-      await openApp(page, baseUrl, '/gameFilter/1/2021-03-07');
+      const app = servers.app;
+      await waitForHosts(page, 'ALL', trimmed(app.gamesOfDay(0).slice(0, 3)));
+      // Every page loaded: a choice hides among all of the list's matches.
+      const all = [...app.gamesOfDay(0), ...app.gamesOfDay(1)];
+      const noMore = list(page, 'ALL').getByText('没有更多内容了');
+      for (let i = 0; i < 10 && !(await noMore.isVisible()); i++) {
+        await scrollToEnd(page, 'ALL');
+        await new Promise((r) => setTimeout(r, 300));
+      }
+      await noMore.waitFor({ timeout: 10000 });
+      const chosen = all[0].leagueName.trim();
+      const others = all.filter((g) => g.leagueName.trim() !== chosen).length;
+      assert.ok(others > 0 && others < all.length, `matches of others: ${others}`);
+
+      await openInApp(page, `/gameFilter/ALL/${matchDay(app.todayDate())}`);
       const bar = page.getByTestId('game-filter-bar');
       await bar.waitFor({ timeout: 15000 });
       const leagues = asked(servers, 'soccer/getLeagues');
-      assert.deepEqual(leagues[leagues.length - 1], { type: '1', matchDay: '' });
+      assert.deepEqual(leagues[leagues.length - 1], { type: 'ALL', matchDay: '' });
       const tiles = page.locator('[data-testid^="league-"]');
       const n = await tiles.count();
       assert.ok(n > 3, `leagues shown: ${n}`);
+      // Nothing ticked hides nothing, and the bar says nothing.
       const hidden = page.getByTestId('game-filter-hidden');
-      assert.equal(await hidden.innerText(), `隐藏了${n}场`);
+      const hiddenIs = (want) =>
+        page
+          .waitForFunction(
+            (w) => document.querySelector('[data-testid="game-filter-hidden"]').textContent === w,
+            want,
+            { timeout: 5000 },
+          )
+          .catch(async (e) => {
+            throw new Error(`${e.message}; wanted "${want}", shown "${await hidden.innerText()}"`);
+          });
+      await hiddenIs('');
 
-      await page.getByRole('checkbox', { name: '英超' }).click();
-      await page.waitForFunction(
-        (want) => document.querySelector('[data-testid="game-filter-hidden"]').textContent === want,
-        `隐藏了${n - 1}场`,
-      );
+      await page.getByRole('checkbox', { name: chosen, exact: true }).click();
+      await hiddenIs(`隐藏了${others}场`);
       await bar.getByText('全选').click();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="game-filter-hidden"]').textContent === '隐藏了0场',
-      );
+      await hiddenIs('');
       await bar.getByText('反选').click();
-      await page.waitForFunction(
-        (want) => document.querySelector('[data-testid="game-filter-hidden"]').textContent === want,
-        `隐藏了${n}场`,
-      );
+      await hiddenIs('');
       assertNoErrors(page);
       await context.close();
     },
@@ -579,6 +657,18 @@ module.exports = [
       await list(page, 'ALL').getByText('没有更多内容了').waitFor({ timeout: 10000 });
       const shown = await list(page, 'ALL').getByTestId('match-league').allInnerTexts();
       assert.deepEqual([...new Set(shown)], [chosen]);
+
+      // The list says a choice is on, and one tap shows every league again.
+      const filterBar = list(page, 'ALL').getByTestId('league-filter-bar');
+      assert.match(await filterBar.innerText(), /^已筛选赛事，隐藏了\d+场/);
+      await filterBar.getByText('显示全部').click();
+      await waitForHosts(page, 'ALL', trimmed(all.slice(0, 3)));
+      await filterBar.waitFor({ state: 'detached' });
+      await openInApp(page, filterPath);
+      await page.getByTestId('game-filter-bar').waitFor({ timeout: 15000 });
+      await page.getByRole('checkbox', { name: chosen, exact: true }).click();
+      await confirmLeagues(page);
+      await waitForRows(page, 'ALL', ofChosen);
 
       // The league list again, by its address within the same run: no tick shows all again.
       await openInApp(page, filterPath);

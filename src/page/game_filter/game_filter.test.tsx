@@ -10,7 +10,7 @@ import { BlocProvider } from '@/bloc/bloc_provider';
 import { renderAppStack } from '@test/app_stack';
 
 import { ApiResponse } from '@/service/api_response';
-import { LeaguesMap } from '@/service/data/api/soccer';
+import { Game, LeaguesMap } from '@/service/data/api/soccer';
 import { selectedGames } from './bloc/game_filter_bloc';
 import { LeagueFilterCubit } from './bloc/league_filter_cubit';
 import { GameFilter } from './game_filter';
@@ -40,6 +40,13 @@ function serveLeagues(json: object) {
 
 // The app root's league choice, which "确定" writes.
 const leagueFilter = new LeagueFilterCubit();
+// The matches the list of type "1" loaded, by league: what "隐藏了N场" counts.
+leagueFilter.remember(
+  '1',
+  ['澳超', '澳超', '阿甲', '英超', '英超', '英超', '意甲'].map((leagueName, i) =>
+    new Game().fromJson({ matchId: i + 1, leagueName }),
+  ),
+);
 
 const hidden = () => screen.getByTestId('game-filter-hidden');
 const checkedIds = () =>
@@ -63,7 +70,7 @@ async function openPage() {
 }
 
 describe('GameFilter', () => {
-  it('lists every league unticked under its letter and counts them all as hidden', async () => {
+  it('lists every league unticked under its letter, nothing hidden yet', async () => {
     const asked = serveLeagues(LEAGUES);
     await openPage();
     expect(asked).toEqual([{ type: '1', matchDay: '' }]);
@@ -71,7 +78,7 @@ describe('GameFilter', () => {
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByText('英超')).toBeTruthy();
     expect(checkedIds()).toEqual([]);
-    expect(hidden()).toHaveTextContent('隐藏了4场');
+    expect(hidden()).toHaveTextContent('', { exact: true });
   });
 
   it('"全选" ticks everything, "反选" then unticks everything', async () => {
@@ -80,11 +87,11 @@ describe('GameFilter', () => {
     fireEvent.press(screen.getByText('全选'));
     await settle();
     expect(checkedIds()).toEqual([1, 3, 4, 5]);
-    expect(hidden()).toHaveTextContent('隐藏了0场');
+    expect(hidden()).toHaveTextContent('', { exact: true });
     fireEvent.press(screen.getByText('反选'));
     await settle();
     expect(checkedIds()).toEqual([]);
-    expect(hidden()).toHaveTextContent('隐藏了4场');
+    expect(hidden()).toHaveTextContent('', { exact: true });
   });
 
   it('a tick counts at once; "反选" on a mixed selection swaps exactly the ticks', async () => {
@@ -93,7 +100,7 @@ describe('GameFilter', () => {
     fireEvent.press(screen.getByTestId('league-3'));
     await settle();
     expect(checkedIds()).toEqual([3]);
-    expect(hidden()).toHaveTextContent('隐藏了3场');
+    expect(hidden()).toHaveTextContent('隐藏了6场');
     expect([...selectedGames.keys()]).toEqual(['阿甲']);
     fireEvent.press(screen.getByText('反选'));
     await settle();
@@ -108,19 +115,23 @@ describe('GameFilter', () => {
     fireEvent.press(screen.getByText('全选'));
     fireEvent.press(screen.getByText('反选'));
     await settle();
-    expect(hidden()).toHaveTextContent('隐藏了0场');
+    expect(hidden()).toHaveTextContent('', { exact: true });
   });
 
   it('a first letter without leagues: "全选" and "反选" still work on the others', async () => {
     serveLeagues({ A: [], Y: LEAGUES.Y });
     await openPage();
     expect(screen.getByText('A')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('league-4'));
+    await settle();
+    // Every match but 英超's: the leagues not listed hide too.
+    expect(hidden()).toHaveTextContent('隐藏了4场');
     fireEvent.press(screen.getByText('全选'));
     await settle();
-    expect(hidden()).toHaveTextContent('隐藏了0场');
+    expect(hidden()).toHaveTextContent('', { exact: true });
     fireEvent.press(screen.getByText('反选'));
     await settle();
-    expect(hidden()).toHaveTextContent('隐藏了2场');
+    expect(hidden()).toHaveTextContent('', { exact: true });
   });
 
   it('a league listed twice shows twice, and ticking one ticks both', async () => {
@@ -140,7 +151,7 @@ describe('GameFilter', () => {
     expect(
       screen.getAllByTestId('league-4').map((t) => t.props.accessibilityState.checked),
     ).toEqual([true, true]);
-    expect(hidden()).toHaveTextContent('隐藏了1场');
+    expect(hidden()).toHaveTextContent('隐藏了4场');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

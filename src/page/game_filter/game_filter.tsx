@@ -117,7 +117,10 @@ function BottomBar({
         <Text style={styles.barText}>反选</Text>
       </Pressable>
       <View style={styles.hiddenBox}>
-        <Text style={styles.hiddenText} testID="game-filter-hidden">{`隐藏了${hidden}场`}</Text>
+        {/* Nothing to say while nothing is hidden. */}
+        <Text style={styles.hiddenText} testID="game-filter-hidden">
+          {hidden > 0 ? `隐藏了${hidden}场` : ''}
+        </Text>
       </View>
       <View style={styles.vLine} />
       <Pressable style={styles.confirm} onPress={onConfirm} testID="game-filter-confirm">
@@ -202,7 +205,7 @@ export function GameFilter({ type }: GameFilterProps) {
                 {list}
               </View>
               <BottomBar
-                hidden={hiddenCount(threads)}
+                hidden={hiddenCount(threads, filter.gamesOf(type))}
                 onCheckAll={() => {
                   if (checkAll(bloc.state.threads)) announce();
                 }}

@@ -1,5 +1,5 @@
 import { BaseEvent, LoadMoreEvent, RefreshEvent, RequestState } from '@/bloc/loading_state';
-import { LeaguesMap } from '@/service/data/api/soccer';
+import { Game, LeaguesMap } from '@/service/data/api/soccer';
 import {
   checkAll,
   GameFilterBloc,
@@ -39,6 +39,7 @@ const reply = (json: object = LEAGUES): Reply => ({ data: new LeaguesMap().fromJ
 
 const flags = (bloc: GameFilterBloc) =>
   [...(bloc.state.threads?.values() ?? [])].flat().map((l) => [l.leagueId, Boolean(l.checked)]);
+const unticked = (bloc: GameFilterBloc) => flags(bloc).filter(([, ticked]) => !ticked).length;
 
 describe('GameFilterBloc', () => {
   beforeEach(() => selectedGames.clear());
@@ -52,7 +53,7 @@ describe('GameFilterBloc', () => {
     expect([...(bloc.state.threads?.keys() ?? [])]).toEqual(['A', 'B', 'Y']);
     expect(bloc.state.loadingState.state).toBe(RequestState.Success);
     expect(bloc.state.loadingState.noMore).toBe(true);
-    expect(hiddenCount(bloc.state.threads)).toBe(4);
+    expect(unticked(bloc)).toBe(4);
   });
 
   it.each<[string, RequestState, BaseEvent, Reply]>([
@@ -80,10 +81,10 @@ describe('GameFilterBloc', () => {
     const aus = bloc.state.threads!.get('A')![0];
     tickLeague(bloc, aus, true);
     await bloc.idle();
-    expect(hiddenCount(bloc.state.threads)).toBe(3);
+    expect(unticked(bloc)).toBe(3);
     bloc.add(new RefreshEvent());
     await bloc.idle();
-    expect(hiddenCount(bloc.state.threads)).toBe(4);
+    expect(unticked(bloc)).toBe(4);
     expect([...selectedGames.keys()]).toEqual(['澳超']);
   });
 
@@ -136,7 +137,7 @@ describe('GameFilterBloc', () => {
       [4, false],
     ]);
     expect(checkAll(bloc.state.threads)).toBe(true);
-    expect(hiddenCount(bloc.state.threads)).toBe(0);
+    expect(unticked(bloc)).toBe(0);
   });
 
   it('with no letters "全选" and "反选" do nothing and nothing is hidden', async () => {
@@ -147,6 +148,33 @@ describe('GameFilterBloc', () => {
     expect(bloc.state.threads?.size).toBe(0);
     expect(checkAll(bloc.state.threads)).toBe(false);
     expect(invertAll(bloc.state.threads)).toBe(false);
-    expect(hiddenCount(bloc.state.threads)).toBe(0);
+    expect(unticked(bloc)).toBe(0);
+  });
+});
+
+describe('hiddenCount', () => {
+  // The list's loaded matches by league; 澳超 is written with a trailing space once.
+  const games = ['澳超', '澳超 ', '阿甲', '英超', '英超', '英超', '德甲'].map((leagueName, i) =>
+    new Game().fromJson({ matchId: i + 1, leagueName }),
+  );
+  // ticks on the boxes, matches hidden: those of unticked leagues and of leagues not listed
+  it.each<[string[], number]>([
+    [[], 0],
+    [['澳超', '阿甲', '巴甲', '英超'], 0],
+    [['澳超'], 5],
+    [['英超', '阿甲'], 3],
+    [['巴甲'], 7],
+  ])('ticks %j hide %i matches', (ticked, hidden) => {
+    const threads = new LeaguesMap().fromJson(LEAGUES).maps!;
+    for (const list of threads.values()) {
+      for (const l of list) l.checked = ticked.includes(l.leagueName ?? '');
+    }
+    expect(hiddenCount(threads, games)).toBe(hidden);
+  });
+
+  it('hides nothing of a list that never loaded', () => {
+    const threads = new LeaguesMap().fromJson(LEAGUES).maps!;
+    threads.get('A')![0].checked = true;
+    expect(hiddenCount(threads, [])).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
 import { BaseEvent, LoadingState, RefreshEvent, RequestState } from '@/bloc/loading_state';
 import { CancelTokenBloc } from '@/bloc/sample_cubit';
 import type { CancelToken } from '@/service/cancel_token';
-import type { Leagues, LeaguesMap } from '@/service/data/api/soccer';
+import type { Game, Leagues, LeaguesMap } from '@/service/data/api/soccer';
 import { Equatable } from '@/util/equatable';
-import { leagueKey, type LeagueFilterCubit } from './league_filter_cubit';
+import { filterGames, leagueKey, type LeagueFilterCubit } from './league_filter_cubit';
 
 /** The part of the app server client the league list uses. */
 export interface LeaguesClient {
@@ -95,11 +95,13 @@ export class GameFilterBloc extends CancelTokenBloc<BaseEvent, GameFilterState> 
   }
 }
 
-/** The number of leagues not ticked. */
-export function hiddenCount(threads: LeagueGroups | undefined): number {
-  let n = 0;
-  for (const list of threads?.values() ?? []) for (const l of list) if (!l.checked) n++;
-  return n;
+/**
+ * The match count of "隐藏了N场": the matches of `games` (the list's loaded rows) that
+ * "确定" would hide with the ticks as they are.
+ */
+export function hiddenCount(threads: LeagueGroups | undefined, games: readonly Game[]): number {
+  const names = chosenLeagues(threads);
+  return games.length - filterGames(games, names && new Set(names)).length;
 }
 
 /** The first league of the first letter, which "全选" and "反选" announce. */
@@ -132,16 +134,12 @@ export function tickLeague(bloc: GameFilterBloc, league: Leagues, value: boolean
 }
 
 /**
- * "确定": the match list of `type` shows only the ticked leagues, by name. No tick,
- * or every tick (nothing hidden), shows every league again, so a list is never
- * emptied by accident. The ticks are read from the boxes, not `selectedGames`,
- * which "全选" and "反选" leave behind.
+ * The leagues a list shows after "确定", by name; undefined for every league. No tick,
+ * or every tick (nothing hidden), shows every league, so a list is never emptied by
+ * accident. The ticks are read from the boxes, not `selectedGames`, which "全选" and
+ * "反选" leave behind.
  */
-export function confirmSelection(
-  type: string,
-  threads: LeagueGroups | undefined,
-  filter: LeagueFilterCubit,
-): void {
+export function chosenLeagues(threads: LeagueGroups | undefined): string[] | undefined {
   const ticked: string[] = [];
   let all = true;
   for (const list of threads?.values() ?? []) {
@@ -150,6 +148,16 @@ export function confirmSelection(
       else all = false;
     }
   }
-  if (all) filter.clear(type);
-  else filter.apply(type, ticked);
+  return all || ticked.length === 0 ? undefined : ticked;
+}
+
+/** "确定": the match list of `type` shows only the ticked leagues. */
+export function confirmSelection(
+  type: string,
+  threads: LeagueGroups | undefined,
+  filter: LeagueFilterCubit,
+): void {
+  const names = chosenLeagues(threads);
+  if (names) filter.apply(type, names);
+  else filter.clear(type);
 }

@@ -44,8 +44,22 @@ export function filterGames(
  * holder at the app root, which the league list writes and the match lists read.
  */
 export class LeagueFilterCubit extends Cubit<LeagueFilterState> {
+  // The matches each list last loaded, by type, for the league list's count of what a
+  // choice hides. Not part of the state: nothing is drawn again when a list loads.
+  private readonly loaded = new Map<string, readonly Game[]>();
+
   constructor() {
     super(new LeagueFilterState());
+  }
+
+  /** The list of `type` loaded these matches (every league, before any choice). */
+  remember(type: string, games: readonly Game[]): void {
+    this.loaded.set(type, games);
+  }
+
+  /** The matches the list of `type` last loaded; none while it never loaded. */
+  gamesOf(type: string): readonly Game[] {
+    return this.loaded.get(type) ?? [];
   }
 
   /** Shows only the named leagues in the list of `type`; no names shows every league. */

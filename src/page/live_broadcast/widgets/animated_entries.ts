@@ -76,29 +76,30 @@ export function settle<T>(entries: readonly AnimatedEntry<T>[]): AnimatedEntry<T
 
 interface Shown<T> {
   items?: readonly T[];
+  generation?: unknown;
   entries: AnimatedEntry<T>[];
 }
 
 /**
  * Entries for an animated list; once their animation is over, leaving rows are dropped
  * and entering rows are at rest, so a row scrolled away and back does not enter again.
+ * A new `generation` (another day's rows) is a new list, not a change of the old one:
+ * the old rows go and the new ones show at once, without animation.
  */
 export function useAnimatedEntries<T>(
   items: readonly T[],
   identity: (item: T) => string | number,
+  generation?: unknown,
 ): AnimatedEntry<T>[] {
   const [shown, setShown] = useState<Shown<T>>({ entries: [] });
   let current = shown;
   if (shown.items !== items) {
     // New items: the next entries are worked out now, not a render later.
+    const animate = shown.items !== undefined && shown.generation === generation;
     current = {
       items,
-      entries: diffEntries(
-        shown.entries,
-        items,
-        keysOf(items, identity),
-        shown.items !== undefined,
-      ),
+      generation,
+      entries: diffEntries(shown.entries, items, keysOf(items, identity), animate),
     };
     setShown(current);
   }
@@ -107,7 +108,7 @@ export function useAnimatedEntries<T>(
   useEffect(() => {
     if (!moving) return;
     const timer = setTimeout(() => {
-      setShown((s) => (s.items === items ? { items, entries: settle(s.entries) } : s));
+      setShown((s) => (s.items === items ? { ...s, entries: settle(s.entries) } : s));
     }, ROW_ANIMATION_MS);
     return () => clearTimeout(timer);
   }, [moving, items]);

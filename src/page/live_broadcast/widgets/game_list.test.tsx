@@ -1,15 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
-import { BaseEvent } from '@/bloc/loading_state';
+import { BaseEvent, RefreshEvent } from '@/bloc/loading_state';
 import { refreshTexts } from '@/i10n/refresh_texts';
 import { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
 import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
 import {
+  ChangeMatchDayEvent,
   GameLiveBloc,
   type GameListKind,
   type GamesClient,
@@ -45,14 +46,16 @@ async function settle() {
   });
 }
 
-async function openList(client: GamesClient, kind: GameListKind = 'ALL') {
+async function openList(client: GamesClient, kind: GameListKind = 'ALL'): Promise<GameLiveBloc> {
   serveApiClient({});
+  let made: GameLiveBloc | undefined;
   render(
     <BlocProvider value={new EventBusCubit()}>
       <BlocProvider
         create={() => {
           const bloc = new GameLiveBloc(kind, client);
           bloc.add(new BaseEvent());
+          made = bloc;
           return bloc;
         }}
       >
@@ -64,6 +67,7 @@ async function openList(client: GamesClient, kind: GameListKind = 'ALL') {
     { wrapper: ServedClients },
   );
   await settle();
+  return made!;
 }
 
 const rowIds = () =>
@@ -78,12 +82,12 @@ const endReached = async () => {
   });
 };
 
-describe('GameList with a league choice', () => {
-  // Cleared before the list is drawn: clearing under a drawn list would bring rows back after the test.
-  beforeEach(() => {
-    for (const type of [...leagueFilter.state.shown.keys()]) leagueFilter.clear(type);
-  });
+// Cleared before the list is drawn: clearing under a drawn list would bring rows back after the test.
+beforeEach(() => {
+  for (const type of [...leagueFilter.state.shown.keys()]) leagueFilter.clear(type);
+});
 
+describe('GameList with a league choice', () => {
   it('hides the other leagues of its own list type at once, and shows all again when cleared', async () => {
     const { client } = serve({ 1: [game(1, '英超 '), game(2, '西甲'), game(3, '英超')] });
     await openList(client);
@@ -102,13 +106,37 @@ describe('GameList with a league choice', () => {
     expect(rowIds()).toEqual([1, 2, 3]);
   });
 
-  it('shows the empty view when the choice hides every match', async () => {
+  it('shows the empty view when the choice hides every match, with one tap back to all', async () => {
     const { client } = serve({ 1: [game(1, '西甲')] });
     await openList(client);
     act(() => leagueFilter.apply('ALL', ['英超']));
     await settle();
     expect(rowIds()).toEqual([]);
     expect(screen.getByText('暂无相关的比赛数据')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('league-filter-bar')).getByText('已筛选赛事，隐藏了1场'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('显示全部'));
+    await settle();
+    expect(rowIds()).toEqual([1]);
+    expect(screen.queryByTestId('league-filter-bar')).toBeNull();
+    expect(leagueFilter.state.leaguesOf('ALL')).toBeUndefined();
+  });
+
+  it('says a choice is on above the rows, only for its own list type', async () => {
+    const { client } = serve({ 1: [game(1, '英超'), game(2, '西甲'), game(3, '德甲')] });
+    await openList(client);
+    expect(screen.queryByTestId('league-filter-bar')).toBeNull();
+    act(() => leagueFilter.apply('SCHEDULE', ['英超']));
+    await settle();
+    expect(screen.queryByTestId('league-filter-bar')).toBeNull();
+    act(() => leagueFilter.apply('ALL', ['英超']));
+    await settle();
+    expect(
+      within(screen.getByTestId('league-filter-bar')).getByText('已筛选赛事，隐藏了2场'),
+    ).toBeTruthy();
+    // What the league list counts its hidden matches among.
+    expect(leagueFilter.gamesOf('ALL').map((g) => g.matchId)).toEqual([1, 2, 3]);
   });
 
   it('keeps paging: a load-more appends, and a page hidden whole asks for the next', async () => {
@@ -147,5 +175,38 @@ describe('GameList with a league choice', () => {
     await settle();
     const header = within(screen.getByTestId('match-row-1')).getByTestId('match-day-header');
     expect(header).toHaveTextContent(StringUtils.getYMDWeek(new Date(2021, 3, 1, 12)));
+  });
+});
+
+describe('GameList on a day change', () => {
+  const byDay: Record<string, Game[]> = {
+    '': [game(1, '英超'), game(2, '西甲')],
+    '2021-03-02': [game(3, '英超'), game(4, '西甲')],
+  };
+  const client: GamesClient = { games: async (_status, day) => ({ data: byDay[day ?? ''] ?? [] }) };
+
+  it("replaces the old day's rows at once with the new day's, shown in full", async () => {
+    const bloc = await openList(client);
+    expect(rowIds()).toEqual([1, 2]);
+    await act(async () => {
+      bloc.add(new ChangeMatchDayEvent('2021-03-02'));
+      // Far less than a row animation: the reply has come, nothing has had time to fade.
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(rowIds()).toEqual([3, 4]);
+    for (const id of [3, 4]) expect(screen.getByTestId(`match-row-${id}`)).toBeVisible();
+  });
+
+  it('still lets a row of the same day that goes away leave in its animation', async () => {
+    const pages: Record<string, Game[]> = { '': [game(1, '英超'), game(2, '西甲')] };
+    const bloc = await openList({ games: async () => ({ data: pages[''] }) });
+    pages[''] = [game(1, '英超')];
+    await act(async () => {
+      bloc.add(new RefreshEvent());
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(rowIds()).toEqual([1, 2]);
+    await settle();
+    expect(rowIds()).toEqual([1]);
   });
 });

@@ -1,16 +1,17 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useBloc } from '@/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { usePageContext } from '@/route/page_context';
 import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import type { Game } from '@/service/data/api/soccer';
 import { logger } from '@/util/logger';
 import { StringUtils } from '@/util/string_utils';
-import { colors } from '@/widgets/tokens';
+import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { Empty } from '@/widgets/empty';
 import { ListPage, useListPage } from '@/widgets/list_page';
+import { LeagueFilterCubit } from '@/page/game_filter/bloc/league_filter_cubit';
 import { ChangeMatchDayEvent, GameLiveBloc } from '@/page/live_broadcast/bloc/game_live_bloc';
 import { matchDaySelection } from '@/page/live_broadcast/bloc/match_day_selection';
 import { useAnimatedEntries, type AnimatedEntry } from './animated_entries';
@@ -20,6 +21,31 @@ import { MatchDateFilter, type StripKind } from './match_date_filter';
 import { dayHeaderAfter, matchPageParams, SoccerItem } from './soccer_item';
 
 export const EMPTY_TEXT = '暂无相关的比赛数据';
+export const FILTER_ON_TEXT = '已筛选赛事';
+export const FILTER_CLEAR_TEXT = '显示全部';
+
+/**
+ * Says that the league list's choice is on and how many rows it hides, with one tap
+ * back to every league: without it a choice that hides everything looks like a day
+ * without matches.
+ */
+function LeagueFilterBar({ hidden, onClear }: { hidden: number; onClear: () => void }) {
+  return (
+    <View style={styles.filterBar} testID="league-filter-bar">
+      <Text style={styles.filterText}>
+        {hidden > 0 ? `${FILTER_ON_TEXT}，隐藏了${hidden}场` : FILTER_ON_TEXT}
+      </Text>
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID="league-filter-clear"
+      >
+        <Text style={styles.filterClear}>{FILTER_CLEAR_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const matchIdOf = (g: Game) => g.matchId ?? '';
 
@@ -74,7 +100,10 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
   const strip = useStrip(listStyle, bloc);
 
   const games = useLeagueFilteredGames(bloc, state, controller);
-  const entries = useAnimatedEntries(games, matchIdOf);
+  const filter = useBloc(LeagueFilterCubit);
+  const filtering = useBlocState(filter).leaguesOf(bloc.kind) !== undefined;
+  const clearFilter = useCallback(() => filter.clear(bloc.kind), [filter, bloc.kind]);
+  const entries = useAnimatedEntries(games, matchIdOf, bloc.matchDay);
 
   // Headers come from each row's own place among the rows shown.
   const headers = useMemo(() => {
@@ -117,7 +146,17 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
       keyExtractor={(e) => e.key}
       renderItem={renderItem}
       extraData={headers}
-      ListHeaderComponent={strip ?? undefined}
+      ListHeaderComponent={
+        // One shape whether the bar shows or not: the strip keeps its open calendar.
+        strip || filtering ? (
+          <>
+            {strip}
+            {filtering ? (
+              <LeagueFilterBar hidden={state.threads.length - games.length} onClear={clearFilter} />
+            ) : null}
+          </>
+        ) : undefined
+      }
       ListEmptyComponent={
         listStyle === 'plain' ? (
           <View style={styles.empty}>
@@ -136,4 +175,15 @@ const styles = StyleSheet.create({
   rule: { height: 5, backgroundColor: colors.pageBackground },
   empty: { flex: 1, minHeight: 300 },
   grow: { flexGrow: 1 },
+  filterBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.white,
+    marginBottom: 5,
+  },
+  filterText: { fontSize: fontSizes.sm, color: colors.textHint },
+  filterClear: { fontSize: fontSizes.sm, color: colors.accentBlue },
 });

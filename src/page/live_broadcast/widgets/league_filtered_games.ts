@@ -21,6 +21,8 @@ export function useLeagueFilteredGames(
   const filter = useBloc(LeagueFilterCubit);
   const leagues = useBlocState(filter).leaguesOf(bloc.kind);
   const shown = useMemo(() => filterGames(state.threads, leagues), [state.threads, leagues]);
+  // The league list counts what a choice would hide among these.
+  useEffect(() => filter.remember(bloc.kind, state.threads), [filter, bloc.kind, state.threads]);
 
   const seen = useRef({ threads: state.threads, shown: shown.length });
   useEffect(() => {
