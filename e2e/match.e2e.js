@@ -8,6 +8,7 @@ const {
   passSplash,
   assertNoErrors,
   assert,
+  scrollWithin,
 } = require('./helpers');
 
 const { IN_PLAY, SCHEDULE, addDays, matchDay } = require('../stand_in/lib/matches');
@@ -49,16 +50,7 @@ async function openTab(page, index) {
 }
 
 /** Scrolls a list's scroller to `top` (null: stays) and answers its offset, -1 when none. */
-async function scrollList(page, kind, top) {
-  return list(page, kind).evaluate((el, to) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find(
-      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-    );
-    if (!scroller) return -1;
-    if (to !== null) scroller.scrollTop = to;
-    return scroller.scrollTop;
-  }, top);
-}
+const scrollList = (page, kind, top) => scrollWithin(page, `game-list-${kind}`, top);
 
 /** Waits until a list's scroll offset passes `ok`, and answers it. */
 async function waitForOffset(page, kind, ok, timeout = 5000) {
