@@ -1,17 +1,10 @@
+import type { ApiClient } from '@/service/api_client';
 import type { CancelToken } from '@/service/cancel_token';
 import type { Game } from '@/service/data/api/soccer';
 import { StringUtils } from '@/util/string_utils';
 
 /** The list call the search pages through. */
-export interface GameListClient {
-  games(
-    matchStatus?: string | null,
-    matchDay?: string | null,
-    pagenum?: number | null,
-    pagesize?: number | null,
-    cancelToken?: CancelToken,
-  ): Promise<{ data?: Game[] | null } | null | undefined>;
-}
+export type GameListClient = Pick<ApiClient, 'games'>;
 
 const WEEK = [0, 1, 2, 3, 4, 5, 6];
 const PAGE_SIZE = 50;
