@@ -14,29 +14,25 @@ const { phoneContextOptions } = require('../e2e/helpers');
 const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
+const {
+  exportProject,
+  median,
+  scrollFps,
+  writeBareProject: writeBare,
+} = require('./web_bench_kit');
 
 const ROWS = 300;
 const RUNS = Number(process.env.FORUM_PERF_RUNS) || 3;
 const SCROLL_MS = 3000;
 const OUT = path.join(root, 'bench', 'out');
+// The rows counted after scrolling: the app's thread rows or the bare list's.
+const ROW_SELECTOR = '[data-testid^="home-thread-"], [data-testid="bare-row"]';
 
 /** A separate Expo project: a "圈子" button that shows a list of 300 text rows. */
 function writeBareProject(dir) {
-  fs.mkdirSync(dir, { recursive: true });
-  const modules = path.join(dir, 'node_modules');
-  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare-forum', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
+  writeBare(
+    dir,
+    'bare-forum',
     `import { registerRootComponent } from 'expo';
 import React, { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
@@ -66,16 +62,6 @@ registerRootComponent(App);
   );
 }
 
-function exportProject(dir, outDir) {
-  const { spawnSync } = require('node:child_process');
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`bare export failed:\n${(r.stdout + r.stderr).slice(-3000)}`);
-}
-
 /**
  * Taps `tab` and answers, by the page's own clock, the ms until a `row` is shown. Home builds
  * every tab at start, hidden, so a row counts once it takes up space on screen.
@@ -100,41 +86,6 @@ async function tapToFirstRow(page, tab, row) {
   return page.evaluate(() => window.__firstRowAt - window.__tapAt);
 }
 
-/** Scrolls the first scrollable element under `testId` down and up for a while, counting frames. */
-async function scrollFps(page, testId) {
-  return page.evaluate(
-    ({ id, ms }) =>
-      new Promise((resolve) => {
-        const host = document.querySelector(`[data-testid="${id}"]`);
-        const scroller = [host, ...host.querySelectorAll('*')].find(
-          (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-        );
-        if (!scroller) return resolve({ error: 'no scrollable list' });
-        const frames = [];
-        let direction = 1;
-        const start = performance.now();
-        const step = (t) => {
-          frames.push(t);
-          const max = scroller.scrollHeight - scroller.clientHeight;
-          let next = scroller.scrollTop + direction * 60;
-          if (next >= max || next <= 0) {
-            direction = -direction;
-            next = Math.min(Math.max(next, 0), max);
-          }
-          scroller.scrollTop = next;
-          if (t - start < ms) return requestAnimationFrame(step);
-          resolve({
-            fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
-            rows: host.querySelectorAll('[data-testid^="home-thread-"], [data-testid="bare-row"]')
-              .length,
-          });
-        };
-        requestAnimationFrame(step);
-      }),
-    { id: testId, ms: SCROLL_MS },
-  );
-}
-
 /** Opens home past the splash (and consent on a first visit). */
 async function openHome(page, url) {
   await page.goto(url);
@@ -157,12 +108,10 @@ async function measure(browser, url, { tab, row, listId, before }) {
   await page.locator(tab).waitFor({ timeout: 30000 });
   const firstRowMs = await tapToFirstRow(page, tab, row);
   await page.waitForTimeout(500);
-  const scroll = await scrollFps(page, listId);
+  const scroll = await scrollFps(page, listId, { ms: SCROLL_MS, rowSelector: ROW_SELECTOR });
   await context.close();
   return { firstRowMs, ...scroll };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   process.env.TZ = process.env.TZ || 'Asia/Shanghai';

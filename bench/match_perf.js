@@ -15,6 +15,12 @@ const { phoneContextOptions } = require('../e2e/helpers');
 const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
+const {
+  exportProject,
+  median,
+  scrollFps,
+  writeBareProject: writeBare,
+} = require('./web_bench_kit');
 const { matchesOfDay } = require('../stand_in/lib/matches');
 
 const ROWS = 500;
@@ -66,21 +72,9 @@ function benchAppServer(standIns) {
 
 /** A separate Expo project holding nothing but a list of 500 text rows. */
 function writeBareProject(dir) {
-  fs.mkdirSync(dir, { recursive: true });
-  const modules = path.join(dir, 'node_modules');
-  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare-list', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
+  writeBare(
+    dir,
+    'bare-list',
     `import { registerRootComponent } from 'expo';
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
@@ -106,16 +100,6 @@ registerRootComponent(App);
   );
 }
 
-function exportProject(dir, outDir) {
-  const { spawnSync } = require('node:child_process');
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`bare export failed:\n${(r.stdout + r.stderr).slice(-3000)}`);
-}
-
 // Records, from the page's own clock, when the first element matching `selector` appears.
 const firstRowProbe = (selector) => `
   (() => {
@@ -126,50 +110,6 @@ const firstRowProbe = (selector) => `
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   })();`;
-
-/** Scrolls the first scrollable element under `testId` down and up for a while, counting frames. */
-async function scrollFps(page, testId) {
-  return page.evaluate(
-    ({ id, ms }) =>
-      new Promise((resolve) => {
-        const host = document.querySelector(`[data-testid="${id}"]`);
-        const scroller = [host, ...host.querySelectorAll('*')].find(
-          (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-        );
-        if (!scroller) {
-          resolve({ error: 'no scrollable list' });
-          return;
-        }
-        const frames = [];
-        let direction = 1;
-        const start = performance.now();
-        const step = (t) => {
-          frames.push(t);
-          const max = scroller.scrollHeight - scroller.clientHeight;
-          let next = scroller.scrollTop + direction * 60;
-          if (next >= max || next <= 0) {
-            direction = -direction;
-            next = Math.min(Math.max(next, 0), max);
-          }
-          scroller.scrollTop = next;
-          if (t - start < ms) requestAnimationFrame(step);
-          else {
-            const gaps = frames
-              .slice(1)
-              .map((f, i) => f - frames[i])
-              .sort((a, b) => a - b);
-            resolve({
-              fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
-              p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
-              height: scroller.scrollHeight,
-            });
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-    { id: testId, ms: SCROLL_MS },
-  );
-}
 
 async function measure(browser, url, { selector, listId, prepare }) {
   const context = await browser.newContext(phoneContextOptions());
@@ -186,7 +126,7 @@ async function measure(browser, url, { selector, listId, prepare }) {
   if (prepare) await prepare.after(page);
   await page.locator(`[data-testid="${listId}"]`).first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);
-  const scroll = await scrollFps(page, listId);
+  const scroll = await scrollFps(page, listId, { ms: SCROLL_MS });
   await context.close();
   return { firstRowMs, ...scroll };
 }
@@ -211,8 +151,6 @@ const appSteps = {
     await page.getByTestId('game-list-ALL').waitFor({ state: 'visible', timeout: 30000 });
   },
 };
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   process.env.TZ = process.env.TZ || 'Asia/Shanghai';

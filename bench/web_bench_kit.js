@@ -1,0 +1,87 @@
+/** What the web-build benchmarks share: the bare baseline project, its export, frame counting. */
+const fs = require('node:fs');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+
+const { root } = require('../scripts/web_build');
+
+/** A separate Expo project beside the app, whose entry is `indexSource`; it borrows our node_modules. */
+function writeBareProject(dir, name, indexSource) {
+  fs.mkdirSync(dir, { recursive: true });
+  const modules = path.join(dir, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  fs.writeFileSync(path.join(dir, 'index.js'), indexSource);
+}
+
+function exportProject(dir, outDir) {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`bare export failed:\n${(r.stdout + r.stderr).slice(-3000)}`);
+}
+
+/**
+ * Scrolls the first scrollable element under `testId` down and up for `ms`, counting frames:
+ * the frame rate, the 95th-percentile frame time, the list's height and how many elements
+ * match `rowSelector` (when given) at the end.
+ */
+async function scrollFps(page, testId, { ms, rowSelector }) {
+  return page.evaluate(
+    ({ id, ms: duration, rowSelector: rows }) =>
+      new Promise((resolve) => {
+        const host = document.querySelector(`[data-testid="${id}"]`);
+        const scroller = [host, ...host.querySelectorAll('*')].find(
+          (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+        );
+        if (!scroller) {
+          resolve({ error: 'no scrollable list' });
+          return;
+        }
+        const frames = [];
+        let direction = 1;
+        const start = performance.now();
+        const step = (t) => {
+          frames.push(t);
+          const max = scroller.scrollHeight - scroller.clientHeight;
+          let next = scroller.scrollTop + direction * 60;
+          if (next >= max || next <= 0) {
+            direction = -direction;
+            next = Math.min(Math.max(next, 0), max);
+          }
+          scroller.scrollTop = next;
+          if (t - start < duration) {
+            requestAnimationFrame(step);
+            return;
+          }
+          const gaps = frames
+            .slice(1)
+            .map((f, i) => f - frames[i])
+            .sort((a, b) => a - b);
+          resolve({
+            fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
+            p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+            height: scroller.scrollHeight,
+            ...(rows ? { rows: host.querySelectorAll(rows).length } : {}),
+          });
+        };
+        requestAnimationFrame(step);
+      }),
+    { id: testId, ms, rowSelector },
+  );
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+module.exports = { writeBareProject, exportProject, scrollFps, median };
