@@ -49,6 +49,23 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M18.6 14.8c0-2.6 2.1-3.8 2.2-3.9-1.2-1.8-3.1-2-3.7-2-1.6-.2-3.1.9-3.9.9-.8 0-2-.9-3.3-.9-1.7 0-3.3 1-4.2 2.5-1.8 3.1-.5 7.7 1.3 10.2.8 1.2 1.8 2.6 3.1 2.6 1.3-.1 1.7-.8 3.3-.8 1.5 0 1.9.8 3.3.8 1.4 0 2.2-1.2 3-2.5.9-1.4 1.3-2.8 1.3-2.8s-2.4-1-2.4-4.1zM16.1 7.2c.7-.9 1.2-2 1.1-3.2-1 0-2.3.7-3 1.6-.7.8-1.2 2-1.1 3.1 1.2.1 2.3-.6 3-1.5z" fill="#000000"/></svg>',
   'assets/images/logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#FFFFFF"/><circle cx="40" cy="40" r="30" fill="#00206D"/><path d="M40 18l7 10h-14zM26 34l8 4-3 10-9-4zM54 34l-8 4 3 10 9-4zM32 54h16l-3 9h-10z" fill="#FFFFFF"/></svg>',
+  // The community pages: the notice kinds, the badge wall, the fan-card row's delete.
+  'assets/images/by_like.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#FF6B6B"/><path d="M10 15.2l-4.1-4a2.5 2.5 0 0 1 3.6-3.5l.5.5.5-.5a2.5 2.5 0 0 1 3.6 3.5z" fill="#FFFFFF"/></svg>',
+  'assets/images/friend_post.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#4A90E2"/><circle cx="10" cy="7.5" r="2.6" fill="#FFFFFF"/><path d="M5.4 15c.5-2.6 2.3-4 4.6-4s4.1 1.4 4.6 4z" fill="#FFFFFF"/></svg>',
+  'assets/images/comment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#2DB84D"/><path d="M5.5 6h9a1 1 0 0 1 1 1v5a1 1 0 0 1-1 1H10l-2.8 2.2V13H5.5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1z" fill="#FFFFFF"/></svg>',
+  'assets/images/my_account.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#FF9933"/><rect x="5" y="6.5" width="10" height="7.5" rx="1.2" fill="#FFFFFF"/><path d="M5 9h10" stroke="#FF9933" stroke-width="1.2"/><circle cx="12.5" cy="11.7" r="0.9" fill="#FF9933"/></svg>',
+  'assets/images/system_message.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#3666E7"/><path d="M10 4.8a3.6 3.6 0 0 0-3.6 3.6v2.8L5.2 13h9.6l-1.2-1.8V8.4A3.6 3.6 0 0 0 10 4.8z" fill="#FFFFFF"/><path d="M8.6 14.2a1.4 1.4 0 0 0 2.8 0z" fill="#FFFFFF"/></svg>',
+  'assets/images/stop.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="40" fill="#EBEEF9"/><circle cx="48" cy="48" r="22" fill="none" stroke="#C3CAE6" stroke-width="5"/><path d="M33 63l30-30" stroke="#C3CAE6" stroke-width="5" stroke-linecap="round"/></svg>',
+  'assets/images/delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v5.5M13.5 10.5v5.5" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/mine/badge_header.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="240" viewBox="0 0 375 240" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0B2C86"/><stop offset="1" stop-color="#00216F"/></linearGradient></defs><rect width="375" height="240" fill="url(#g)"/><circle cx="320" cy="60" r="70" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="350" cy="150" r="40" fill="#FFFFFF" fill-opacity="0.05"/></svg>',
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

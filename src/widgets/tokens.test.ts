@@ -4,6 +4,7 @@ import path from 'path';
 import {
   argbNumber,
   colors,
+  communityColors,
   fontSizes,
   isWhite,
   matchHeaderGradient,
@@ -69,6 +70,7 @@ describe('colour tokens', () => {
   const rgba = /^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), (0|0\.\d+)\)$/;
   const entries: [string, string][] = [
     ...Object.entries(colors),
+    ...Object.entries(communityColors).map(([k, c]): [string, string] => [`community.${k}`, c]),
     ...matchHeaderGradient.map((c, i): [string, string] => [`matchHeaderGradient[${i}]`, c]),
   ];
 

@@ -105,6 +105,37 @@ export const fanCardTierColors = {
   100: '#F0A020',
 } as const;
 
+/** The community pages: badges, fan cards and notices. */
+export const communityColors = {
+  /** List pages lie on it; also the fan-card column headings. */
+  listBackground: '#F2F2F2',
+  /** Follow, wear and unblock buttons, the chosen tab. */
+  action: '#00216F',
+  /** Labels and titles of the notice pages. */
+  title: '#222222',
+  /** The thin line along a notice's edge. */
+  hairline: '#F3F3F3',
+  /** A notice's author name. */
+  noticeAuthor: '#DD3131',
+  /** The box behind a notice's quoted message. */
+  quoteBackground: '#F5F6F9',
+  quoteText: 'rgba(51, 51, 51, 0.5)',
+  /** A notice's board tag, text and border. */
+  boardTag: '#FF8080',
+  /** The fan-card nickname field's hint. */
+  fieldHint: '#B2B2B2',
+  /** The fan-card row's delete action. */
+  delete: '#F44336',
+  /** The badge wall's note under its title. */
+  badgeNote: '#99B6FF',
+  /** A badge not worn: its button's text, fill and border. */
+  badgeWearText: '#4263B3',
+  badgeWearFill: '#E6EDFF',
+  badgeWearBorder: '#B3C9FF',
+  /** A worn badge's button. */
+  badgeWornFill: '#DBDBDB',
+} as const;
+
 /** The star list's first three ranks. */
 export const rankMedals = ['#F5B800', '#A7B4C2', '#CD7F32'] as const;
 
