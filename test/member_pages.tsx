@@ -2,7 +2,10 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import type { AuthServices } from '@/global/auth_cubit';
+import { installHydratedStorage } from '@/bloc/hydrated_cubit';
+import { BoxStorage, MemoryBackend } from '@/bloc/hydrated_storage';
+import { AuthCubit, type AuthServices } from '@/global/auth_cubit';
+import { AuthSecrets, installAuthSecrets } from '@/global/auth_secrets';
 import { AuthState } from '@/global/auth_state';
 import { routeInput, routes } from '@/route/route_map';
 import type { PageBuilder } from '@/route/router';
@@ -30,6 +33,35 @@ function shows(testID: string): PageBuilder {
   };
 }
 
+/** The signed-in state's servers: the app account as sampled, the forum as `forum` and `member`. */
+export function memberAuthServices(forum: object, member: () => BBSUser): AuthServices {
+  return {
+    apiClient: () =>
+      ({ profile: async () => new ApiResponse(true, undefined, accountUser()) }) as never,
+    // The forum fake may be a class: its own calls stay its own, the profile is the member.
+    bbsClient: () =>
+      new Proxy(forum, {
+        get: (target, key) =>
+          key === 'profile'
+            ? async () => new ApiResponse(true, undefined, member())
+            : Reflect.get(target, key),
+      }) as unknown as BBSClient,
+    cookieJar: () => undefined,
+    signInHosts: () => [],
+    initJPush: async () => {},
+    clearPushAlias: async () => {},
+  };
+}
+
+/** A signed-in holder over those servers and in-memory stores, for holder tests. */
+export async function signedInAuth(forum: object, member: () => BBSUser): Promise<AuthCubit> {
+  installHydratedStorage(await BoxStorage.open(new MemoryBackend()));
+  installAuthSecrets(AuthSecrets.inMemory());
+  const auth = new AuthCubit(memberAuthServices(forum, member));
+  auth.emit(new AuthState({ user: accountUser(), bbsUser: member() }));
+  return auth;
+}
+
 /**
  * The signed-in member's pages over a forum fake: `forum` answers the pages' calls and
  * `member()` is what a profile refresh brings. The busy dialog, the login page and the
@@ -43,22 +75,10 @@ export async function renderMemberPages(
   toastFake.install();
   serveBbsClient(forum);
   let refreshes = 0;
-  const services: AuthServices = {
-    apiClient: () =>
-      ({ profile: async () => new ApiResponse(true, undefined, accountUser()) }) as never,
-    bbsClient: () =>
-      ({
-        ...forum,
-        profile: async () => {
-          refreshes++;
-          return new ApiResponse(true, undefined, member());
-        },
-      }) as unknown as BBSClient,
-    cookieJar: () => undefined,
-    signInHosts: () => [],
-    initJPush: async () => {},
-    clearPushAlias: async () => {},
-  };
+  const services = memberAuthServices(forum, () => {
+    refreshes++;
+    return member();
+  });
   const app = await renderAppStack({
     pages: {
       '/': () => <View testID="opener" />,

@@ -403,6 +403,7 @@ describe('forum calls', () => {
       'GET',
       m('notice&do=notice&view=systemnotice'),
     ],
+    ['notifications, all read', () => b().notifications(), 'GET', m('notice&do=notice')],
     ['checkInfo', () => b().checkInfo(2, 'fh'), 'POST', m('checkin&ac=log&page=2&formhash=fh')],
     ['checkin', () => b().checkin('fh'), 'POST', m('checkin&ac=checkin&formhash=fh')],
     [
