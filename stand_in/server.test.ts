@@ -347,9 +347,11 @@ describe("the forum stand-in's boards, threads and follows", () => {
     return (await reply.json()).Variables;
   }
 
+  // With the member's forum credential, which the app login hands out.
   async function signIn(login: string) {
+    const password = s.forum.memberByLogin(login)?.password ?? 'qolvix123';
     const reply = await fetch(
-      `${s.bbsUrl}api/mobile/index.php?version=5&module=login&loginsubmit=yes&username=${login}&password=qolvix123`,
+      `${s.bbsUrl}api/mobile/index.php?version=5&module=login&loginsubmit=yes&username=${login}&password=${password}`,
     );
     const cookie = reply.headers
       .getSetCookie()
@@ -458,6 +460,77 @@ describe("the forum stand-in's boards, threads and follows", () => {
       `${s.bbsUrl}api/mobile/index.php?version=5&module=followthread&page=1`,
     );
     expect((await reply.json()).Message.messageval).toBe('to_login');
+  });
+
+  type Notice = { from_idtype: string; apppath: string; title: string; users: string };
+  const counters = async (cookie: string) => (await forum('profile', cookie)).notice;
+
+  it('counts each kind of notice unread until it is read, alone or all at once', async () => {
+    const { cookie } = await signIn('lanyue_8812');
+    expect(await counters(cookie)).toEqual({
+      likes: '2',
+      following: '1',
+      post: '2',
+      account: '2',
+      systemnotice: '4',
+      total: '11',
+    });
+    const post = await forum('notice&do=notice&view=post', cookie);
+    expect(new Set(post.noticelist.map((n: Notice) => n.from_idtype))).toEqual(new Set(['post']));
+    expect(post.noticelist.map((n: Notice) => n.users)).toEqual(['1', '2']);
+    expect(post.notice).toMatchObject({ post: '0', likes: '2', total: '9' });
+    await forum('notice&do=notice', cookie);
+    expect((await counters(cookie)).total).toBe('0');
+  });
+
+  it("sends message cards opening a thread, a member, the forum's pages and a hostile address", async () => {
+    const { cookie } = await signIn('lanyue_8812');
+    const cards: Notice[] = [
+      ...(await forum('notice&do=notice&view=account', cookie)).noticelist,
+      ...(await forum('notice&do=notice&view=systemnotice', cookie)).noticelist,
+    ];
+    const paths = cards.map((n) => decodeURIComponent(n.apppath));
+    expect(paths).toEqual([
+      `/web/${s.bbsUrl}forum.php?mod=mylevel&uid=1024/我的等级`,
+      '/user/2048',
+      '/threadDetail/48213',
+      `/web/${s.bbsUrl}portal.php?mod=view&aid=9/社区公约`,
+      '/web/https://evil.example/claim/领奖',
+      '',
+    ]);
+    expect(cards.every((n) => n.title !== '')).toBe(true);
+  });
+
+  it('shows what a member wears beside their name on rows and posts, as they change it', async () => {
+    const { cookie, formhash } = await signIn('lanyue_8812');
+    const worn = async () => {
+      const row = (await hotPages(2)).find((t) => t.authorid === '1024') as Row & {
+        fanstitle: string;
+      };
+      const post = (await forum('viewthread&tid=48213', cookie)).postlist[0];
+      return [row.badge, row.fanstitle, post.badge, post.fanstitle];
+    };
+    expect(await worn()).toEqual(['赛季全勤', '蓝月亮', '赛季全勤', '蓝月亮']);
+    await forum(`badge&buid=332&formhash=${formhash}`, cookie);
+    await forum(`fanstitle&ftid=58&ac=takecancel&formhash=${formhash}`, cookie);
+    expect(await worn()).toEqual(['金牌评论员', '', '金牌评论员', '']);
+  });
+
+  it("keeps a streamer's fan-card nickname for review, and refuses a change once approved", async () => {
+    const { cookie, formhash } = await signIn('hongmo_2048');
+    const info = async () => (await forum('profile', cookie)).info;
+    const apply = async (name: string, who = cookie, hash = formhash) =>
+      (await fetch(
+        `${s.bbsUrl}api/mobile/index.php?version=5&module=fanstitle&ac=apply&formhash=${hash}&fanstitle=${encodeURIComponent(name)}`,
+        { headers: { cookie: who } },
+      ).then((r) => r.json())) as { Message: { messagestr: string } };
+    expect(await info()).toEqual({ isv: '1', allowfanstitle: '1' });
+    expect((await apply('红魔军团万岁')).Message.messagestr).toBe('粉丝牌昵称须为1-4个汉字');
+    await apply('红魔');
+    expect((await info()).authorfanstitle).toMatchObject({ fanstitle: '红魔', vstatus: '0' });
+    const lanyue = await signIn('lanyue_8812');
+    const refused = await apply('蓝天', lanyue.cookie, lanyue.formhash);
+    expect(refused.Message.messagestr).toBe('粉丝牌昵称设置后不可修改');
   });
 });
 

@@ -2,6 +2,7 @@
 // The forum stand-in's members, boards, threads and everything a test can post and read back.
 const crypto = require('node:crypto');
 const { clone } = require('./fixtures');
+const { seedNotices } = require('./forum/notice_seeds');
 
 const SUBJECTS = [
   '曼城2-1阿森纳赛后复盘：哈兰德梅开二度',
@@ -115,6 +116,14 @@ const MEMBER_SEEDS = [
   },
 ];
 
+/** Fan-card nicknames the streamers asked for: "1" approved, "0" waiting for review. */
+const FAN_TITLES = {
+  1024: { fanstitle: '蓝月亮', vstatus: '1', dateline: '1797350400' },
+  5120: { fanstitle: '马家军', vstatus: '1', dateline: '1797350400' },
+};
+/** Streamers who may name a fan card and have not yet. */
+const FAN_TITLE_STREAMERS = new Set(['2048']);
+
 /** Boards beyond the fixture's two, so the grid fills two rows; some without a banner. */
 const BOARD_SEEDS = [
   { fid: '41', name: '欧冠风云', description: '欧洲冠军联赛的每一场较量。', banner: true },
@@ -141,15 +150,6 @@ const NO_NOTICES = {
   likes: '0',
   post: '0',
   total: '0',
-};
-
-/** The seeded notifications' text, by kind, in the order they are numbered. */
-const NOTIFICATION_NOTES = {
-  post: '红魔老张 回复了您的帖子 曼城2-1阿森纳赛后复盘：哈兰德梅开二度',
-  likes: '枪手阿德 赞了您的回复',
-  following: '解说小马 关注了您',
-  account: '您的昵称修改申请已通过',
-  systemnotice: '系统通知：社区公约已更新，请查阅',
 };
 
 class ForumState {
@@ -191,6 +191,8 @@ class ForumState {
     this.members.get('2048').following.add('1024');
     this.members.get('3301').following.add('1024');
     this.seedThreads();
+    // Notices are about threads, so they come once the threads are there.
+    for (const m of this.members.values()) seedNotices(this, m);
   }
 
   /** A forum member; `password` is the credential the app account hands to the forum login. */
@@ -214,7 +216,8 @@ class ForumState {
       following: new Set(),
       push: new Set(),
       blocked: new Set(),
-      fanCards: uid === '1024' && this.f.fan_card ? [clone(this.f.fan_card)] : [],
+      fanCards: this.seedFanCards(seed),
+      fanTitle: FAN_TITLES[uid],
       badges: this.seedBadges(uid),
       credits: { extcredits1: '128', extcredits2: '36', extcredits3: '2150' },
       creditLogs: [],
@@ -223,10 +226,77 @@ class ForumState {
       affcode: undefined,
     };
     this.seedHistory(member);
-    this.seedNotifications(member);
+    if (this.threads.size > 0) seedNotices(this, member);
     this.members.set(uid, member);
     this.byLogin.set(seed.login, uid);
     return member;
+  }
+
+  /**
+   * A member with a fan title wears a card of it; 蓝色海洋 keeps a second one, not worn, and
+   * its card levels are the seeded ones.
+   */
+  seedFanCards(seed) {
+    if (!this.f.fan_card || !seed.fanstitle) return [];
+    const streamer = (uid) => ({
+      vuid: uid,
+      vusername: MEMBER_SEEDS.find((m) => m.uid === uid).username,
+      avatar: avatarOf(this.bbsUrl, uid),
+    });
+    const worn = clone(this.f.fan_card, {
+      ftid: String(this.nextFtid++),
+      uid: seed.uid,
+      fanstitle: seed.fanstitle,
+      levname: seed.fanslev,
+      take: '1',
+      ...(seed.uid === '1024'
+        ? { ftid: this.f.fan_card.ftid }
+        : streamer(seed.uid === '5120' ? '1024' : '5120')),
+    });
+    if (seed.uid !== '1024') return [worn];
+    const kept = clone(this.f.fan_card, {
+      ftid: String(this.nextFtid++),
+      uid: seed.uid,
+      ...streamer('3301'),
+      fanstitle: '枪迷',
+      levname: '15',
+      take: '0',
+      days: '12',
+    });
+    return [worn, kept];
+  }
+
+  /** What a member wears beside their name on rows, posts and comments. */
+  wornBy(uid) {
+    const m = this.members.get(uid);
+    const badge = m?.badges.find((b) => b.take === '1');
+    const card = m?.fanCards.find((c) => c.take !== '0');
+    return {
+      badge: badge ? badge.badgename : '',
+      badgestyle: badge ? badge.badgestyle : '',
+      fanstitle: card ? card.fanstitle : '',
+      fanslev: card ? card.levname : '',
+    };
+  }
+
+  /** A member's own fan-card nickname and its review state, as the profile's `info`. */
+  fanTitleInfo(member) {
+    const t = member.fanTitle;
+    return {
+      isv: t || FAN_TITLE_STREAMERS.has(member.uid) ? '1' : '0',
+      allowfanstitle: '1',
+      ...(t
+        ? {
+            authorfanstitle: {
+              vuid: member.uid,
+              uid: member.uid,
+              dateline: t.dateline,
+              vstatus: t.vstatus,
+              fanstitle: t.fanstitle,
+            },
+          }
+        : {}),
+    };
   }
 
   /** 蓝色海洋 wears one badge and keeps another; 解说小马 wears the second; others have none. */
@@ -271,23 +341,6 @@ class ForumState {
     }
   }
 
-  /** Three unread notifications of every kind. */
-  seedNotifications(member) {
-    Object.entries(NOTIFICATION_NOTES).forEach(([kind, note], k) => {
-      for (let i = 0; i < 3; i++) {
-        member.notifications.push({
-          kind,
-          unread: true,
-          record: clone(this.f.notification ?? {}, {
-            id: String(90211 + k * 10 + i),
-            from_idtype: kind,
-            note,
-          }),
-        });
-      }
-    });
-  }
-
   seedCredential() {
     return this.seedPassword ?? 'qolvix123';
   }
@@ -329,14 +382,11 @@ class ForumState {
   }
 
   /**
-   * A list row of a thread: the badge its author wears now, and whether the viewer follows
+   * A list row of a thread: the badge and fan card its author wears now, and whether the viewer follows
    * the author (`follow`).
    */
   threadItem(entry, viewer) {
-    const t = clone(entry.thread);
-    const worn = this.members.get(t.authorid)?.badges.find((b) => b.take === '1');
-    t.badge = worn ? worn.badgename : '';
-    t.badgestyle = worn ? worn.badgestyle : '';
+    const t = clone(entry.thread, this.wornBy(entry.thread.authorid));
     if (viewer) t.follow = viewer.following.has(t.authorid) ? '1' : '0';
     return t;
   }

@@ -8,13 +8,36 @@ function wear(list, item, take) {
   if (!take) item.take = '0';
 }
 
-/** A new fan card of the author `authorid`, or a new one applied for (`ac=apply`). */
+/**
+ * A streamer's fan-card nickname: one to four Chinese characters, kept for review, and
+ * never changed once approved.
+ */
+function applyForTitle(r) {
+  const title = r.q('fanstitle') ?? '';
+  if (!/^[\u4e00-\u9fa5]{1,4}$/.test(title)) {
+    return r.refuse('fanstitle_length_invalid', '粉丝牌昵称须为1-4个汉字');
+  }
+  const current = r.member.fanTitle;
+  if (current && current.vstatus === '1' && current.fanstitle !== title) {
+    return r.refuse('fanstitle_approved', '粉丝牌昵称设置后不可修改');
+  }
+  if (!current || current.fanstitle !== title) {
+    r.member.fanTitle = {
+      fanstitle: title,
+      vstatus: '0',
+      dateline: String(Math.floor(Date.now() / 1000)),
+    };
+  }
+  r.ok({}, 'fanstitle_apply_succeed', '申请已提交，请等待审核');
+}
+
+/** A new fan card of the author `authorid`, or a nickname applied for (`ac=apply`). */
 function claimCard(r, ac) {
+  if (ac === 'apply') return applyForTitle(r);
   const title = (r.q('fanstitle') ?? '').trim();
   if (title === '' || [...title].length > 6) {
     return r.refuse('fanstitle_length_invalid', '粉丝卡名称应为1-6个字');
   }
-  if (ac === 'apply') return r.ok({}, 'fanstitle_apply_succeed', '申请已提交，请等待审核');
   const owner = r.s.members.get(r.q('authorid'));
   if (!owner) return r.refuse('fanstitle_owner_nonexistence', '作者不存在');
   const card = clone(r.s.f.fan_card ?? {}, {

@@ -8,7 +8,6 @@ const flag = (yes) => (yes ? '1' : '0');
 
 /** A member's space, cards and badges, as a profile shows them. */
 function profileOf(s, who) {
-  const fixture = s.f.variables_profile ?? {};
   return {
     space: clone(who.space, {
       uid: who.uid,
@@ -22,7 +21,7 @@ function profileOf(s, who) {
     }),
     fanstitlelist: who.fanCards.map((c) => clone(c)),
     badgelist: who.badges.map((b) => clone(b)),
-    info: clone(fixture.info ?? s.f.info ?? {}),
+    info: s.fanTitleInfo(who),
   };
 }
 

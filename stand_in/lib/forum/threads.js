@@ -60,11 +60,15 @@ module.exports = {
     const n = Math.max(1, Number(r.q('page')) || 1);
     const member = r.member;
     const posts = postsOfPage(first, replies, n).map((p) =>
-      clone(p, { islikes: member && entry.likes.get(p.pid)?.has(member.uid) ? '1' : '0' }),
+      clone(p, {
+        ...r.s.wornBy(p.authorid),
+        islikes: member && entry.likes.get(p.pid)?.has(member.uid) ? '1' : '0',
+      }),
     );
     const comments = {};
     for (const p of posts)
-      if (entry.comments[p.pid]) comments[p.pid] = entry.comments[p.pid].map((c) => clone(c));
+      if (entry.comments[p.pid])
+        comments[p.pid] = entry.comments[p.pid].map((c) => clone(c, r.s.wornBy(c.authorid)));
     const hot = [...rest].sort((a, b) => Number(b.likes) - Number(a.likes)).slice(0, 2);
     r.reply({
       thread: clone(entry.thread, { views: String(Number(entry.thread.views) + 1) }),
