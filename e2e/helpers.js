@@ -159,7 +159,31 @@ async function scrollWithin(page, testID, top) {
   }, top);
 }
 
+/** A finger drawn sideways across the middle of `locator` by `dx` (negative: towards the start). */
+async function fingerSwipe(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await finger('touchStart', x);
+  for (let i = 1; i <= 10; i++) await finger('touchMove', x + (dx * i) / 10);
+  await finger('touchEnd', x + dx);
+  await cdp.detach();
+}
+
+/** Waits for a toast showing `text`. */
+async function waitForToast(page, text) {
+  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+}
+
 module.exports = {
+  waitForToast,
+  fingerSwipe,
   openForum,
   openBoard,
   scrollWithin,

@@ -349,7 +349,8 @@ describe("the forum stand-in's boards, threads and follows", () => {
 
   // With the member's forum credential, which the app login hands out.
   async function signIn(login: string) {
-    const password = s.forum.memberByLogin(login)?.password ?? 'qolvix123';
+    const forumState = s.forum as { memberByLogin(l: string): { password: string } | undefined };
+    const password = forumState.memberByLogin(login)?.password ?? 'qolvix123';
     const reply = await fetch(
       `${s.bbsUrl}api/mobile/index.php?version=5&module=login&loginsubmit=yes&username=${login}&password=${password}`,
     );

@@ -243,17 +243,17 @@ class ForumState {
       vusername: MEMBER_SEEDS.find((m) => m.uid === uid).username,
       avatar: avatarOf(this.bbsUrl, uid),
     });
+    const own = seed.uid === '1024';
     const worn = clone(this.f.fan_card, {
-      ftid: String(this.nextFtid++),
       uid: seed.uid,
       fanstitle: seed.fanstitle,
       levname: seed.fanslev,
       take: '1',
-      ...(seed.uid === '1024'
-        ? { ftid: this.f.fan_card.ftid }
-        : streamer(seed.uid === '5120' ? '1024' : '5120')),
+      ...(own
+        ? {}
+        : { ftid: String(this.nextFtid++), ...streamer(seed.uid === '5120' ? '1024' : '5120') }),
     });
-    if (seed.uid !== '1024') return [worn];
+    if (!own) return [worn];
     const kept = clone(this.f.fan_card, {
       ftid: String(this.nextFtid++),
       uid: seed.uid,

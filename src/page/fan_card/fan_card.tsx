@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -101,7 +101,8 @@ function FanCardRow({
   onDelete: () => void;
 }) {
   const swipeable = useRef<Swipeable>(null);
-  const [width, setWidth] = useState(0);
+  // Known before the first layout: the row measures its actions only once, on the web build.
+  const { width } = useWindowDimensions();
   // Right-side actions only: left-side ones cannot be pressed on Android and the web.
   const deleteAction = () => (
     <Pressable
@@ -118,7 +119,7 @@ function FanCardRow({
     </Pressable>
   );
   return (
-    <View testID={`fan-card-${card.ftid}`} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID={`fan-card-${card.ftid}`}>
       <Swipeable ref={swipeable} renderRightActions={deleteAction} overshootRight={false}>
         <View style={styles.row}>
           <View style={styles.column}>

@@ -1,0 +1,127 @@
+// Badges and fan cards in the browser: wearing them shows beside the member's name.
+const {
+  newPhonePage,
+  openHome,
+  openApp,
+  signIn,
+  waitForToast,
+  fingerSwipe,
+  assertNoErrors,
+  assert,
+} = require('./helpers');
+
+/** The row of thread 48213 (蓝色海洋's) at the top of its board, freshly loaded. */
+async function ownRow(page, baseUrl) {
+  await openApp(page, baseUrl, '/forumDetail/2');
+  const row = page.getByTestId('board-list-all').getByTestId('thread-48213');
+  await row.waitFor({ timeout: 15000 });
+  return row;
+}
+
+const journeys = [
+  {
+    name: 'wear a badge and see it beside the name on a thread row, take it off and see it go',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await signIn(page);
+
+      let row = await ownRow(page, baseUrl);
+      assert.equal(await row.getByText('赛季全勤').count(), 1);
+      assert.equal(await row.getByText('金牌评论员').count(), 0);
+
+      await openApp(page, baseUrl, '/badges');
+      const button = page.getByTestId('badge-332-button');
+      await button.getByText('佩戴').waitFor({ timeout: 15000 });
+      await button.click();
+      await waitForToast(page, '佩戴成功');
+      await button.getByText('脱下').waitFor();
+      // Only one is worn: the other one's button offers to wear it again.
+      await page.getByTestId('badge-331-button').getByText('佩戴').waitFor();
+
+      row = await ownRow(page, baseUrl);
+      await row.getByText('金牌评论员').waitFor();
+      assert.equal(await row.getByText('赛季全勤').count(), 0);
+
+      await openApp(page, baseUrl, '/badges');
+      await page.getByTestId('badge-332-button').getByText('脱下').click();
+      await waitForToast(page, '取下成功');
+      await page.getByTestId('badge-332-button').getByText('佩戴').waitFor();
+
+      row = await ownRow(page, baseUrl);
+      assert.equal(await row.getByTestId('worn-badge').count(), 0);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'wear another fan card and see it on the row, then delete it by swiping',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await signIn(page);
+      let row = await ownRow(page, baseUrl);
+      await row.getByText('蓝月亮').waitFor();
+
+      await openApp(page, baseUrl, '/fanCard');
+      const cards = page.locator('[data-testid^="fan-card-"][data-testid$="-button"]');
+      await cards.first().waitFor({ timeout: 15000 });
+      assert.equal(await cards.count(), 2);
+      const other = page.getByTestId('fan-card-100-button');
+      await other.getByText('佩戴').click();
+      await waitForToast(page, '佩戴成功');
+      await other.getByText('取下').waitFor();
+
+      row = await ownRow(page, baseUrl);
+      await row.getByText('枪迷').waitFor();
+      assert.equal(await row.getByText('蓝月亮').count(), 0);
+
+      await openApp(page, baseUrl, '/fanCard');
+      const card = page.getByTestId('fan-card-100');
+      await card.waitFor({ timeout: 15000 });
+      // Its one action is at the end: the row is drawn towards the start.
+      await fingerSwipe(page, card.getByText('已拥有12天'), -200);
+      await page.getByTestId('fan-card-100-delete').click();
+      await waitForToast(page, '删除成功');
+      await card.waitFor({ state: 'detached' });
+      assert.equal(await cards.count(), 1);
+
+      row = await ownRow(page, baseUrl);
+      assert.equal(await row.getByText('枪迷').count(), 0);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'a streamer applies for a fan-card nickname and sees it waiting for review',
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await signIn(page, 'hongmo_2048');
+
+      await openApp(page, baseUrl, '/editFanCard');
+      const field = page.getByTestId('edit-fan-card-input');
+      await field.waitFor({ timeout: 15000 });
+      assert.equal(await field.inputValue(), '');
+      await field.fill('红魔军团万岁');
+      await page.getByTestId('edit-fan-card-done').click();
+      await waitForToast(page, '粉丝牌昵称须为1-4个汉字');
+      assert.equal(await field.inputValue(), '红魔军团万岁');
+
+      await field.fill('红魔');
+      await page.getByTestId('edit-fan-card-done').click();
+      await waitForToast(page, '修改成功');
+      await page.getByTestId('page-edit_fan_card').waitFor({ state: 'detached' });
+      assert.equal(servers.forum.members.get('2048').fanTitle.vstatus, '0');
+
+      // The page opens again on the name waiting for review.
+      await openApp(page, baseUrl, '/editFanCard');
+      await field.waitFor({ timeout: 15000 });
+      assert.equal(await field.inputValue(), '红魔');
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+];
+
+module.exports = journeys;
