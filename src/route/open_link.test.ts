@@ -4,12 +4,14 @@ import { linkTarget, type LinkTarget } from './open_link';
 import { Routes } from './routes';
 
 const forum = 'https://bbs.example/';
+const web = (url: string) => `/web/${encodeURIComponent(url)}/${encodeURIComponent('标题')}`;
 
 beforeAll(() => {
   const page = () => React.createElement('View');
   Routes.init((r) => {
     r.define('/threadDetail/:id', { page });
     r.define('/user/:id', { page });
+    r.define('/web/:url/:title', { page });
     r.define('/loading', { action: () => {} });
   });
 });
@@ -40,6 +42,16 @@ describe('linkTarget', () => {
     ['data:text/html,<b>x</b>', { kind: 'none' }],
     ['mailto:a@b.example', { kind: 'none' }],
     ['', { kind: 'none' }],
+    // The in-app web page by its app path: the forum's own pages only.
+    [
+      web('https://bbs.example/portal.php?mod=view&aid=9'),
+      { kind: 'route', path: web('https://bbs.example/portal.php?mod=view&aid=9') },
+    ],
+    [web('https://evil.example/claim'), { kind: 'none' }],
+    [web('https://bbs.example.evil.example/x'), { kind: 'none' }],
+    [web('http://bbs.example:8080/x'), { kind: 'none' }],
+    [web('javascript:alert(1)//bbs.example/'), { kind: 'none' }],
+    [web('portal.php?mod=view'), { kind: 'none' }],
   ])('%j goes to %j', (href, target) => {
     expect(linkTarget(href, forum)).toEqual(target);
   });

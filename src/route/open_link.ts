@@ -1,6 +1,6 @@
 import { settings } from '@/service/settings';
 import { logger } from '@/util/logger';
-import { routes } from './route_map';
+import { routeInput, routes } from './route_map';
 import { Routes, type PageContext } from './routes';
 
 /** What a link in a post may lead to: a page of ours, the in-app web page, or nothing. */
@@ -16,9 +16,21 @@ function forumThreadId(url: URL): string | undefined {
   return /\/thread-(\d+)-\d+-\d+\.html$/.exec(url.pathname)?.[1];
 }
 
+/** An http(s) address on the forum's own host. */
+function onForumHost(address: string, forumBaseUrl: string): boolean {
+  try {
+    const url = new URL(address);
+    const forum = new URL(forumBaseUrl);
+    return /^https?:$/.test(url.protocol) && url.host === forum.host;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Where a link goes. An app path opens the page of the route table that takes it (never an
- * action, so no link can push the busy dialog); a forum thread address opens our thread
+ * action, so no link can push the busy dialog; "/web" only for an address on the forum's
+ * host); a forum thread address opens our thread
  * page; any other http(s) address, or path on the forum, opens the in-app web page. Other
  * schemes go nowhere.
  */
@@ -27,8 +39,15 @@ export function linkTarget(href: string, forumBaseUrl: string = settings.bbsBase
   if (text === '') return { kind: 'none' };
   if (text.startsWith('/') && !text.startsWith('//')) {
     const match = Routes.router.match(text);
-    if (match)
-      return 'page' in match.route.handler ? { kind: 'route', path: text } : { kind: 'none' };
+    if (match) {
+      if (!('page' in match.route.handler)) return { kind: 'none' };
+      // The in-app web page by its app path shows only the forum's own pages.
+      if (match.route.pattern === routes.web.pattern) {
+        const url = routeInput(routes.web, match.params, { key: '' }).params.url;
+        if (!onForumHost(url, forumBaseUrl)) return { kind: 'none' };
+      }
+      return { kind: 'route', path: text };
+    }
     // Not one of our pages: a path on the forum.
   }
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1];
@@ -67,4 +86,17 @@ export function openLink(context: PageContext | undefined, href: string): void {
     case 'none':
       logger.w(`a link that leads nowhere: ${href}`);
   }
+}
+
+/**
+ * Opens an in-app path a server sent (a notice's `apppath`): only a page of the route
+ * table, with the rule for "/web" above; anything else is logged and does nothing.
+ */
+export function openAppPath(context: PageContext | undefined, path: string): void {
+  const target = linkTarget(path);
+  if (target.kind !== 'route') {
+    logger.w(`an app path that is none of ours: ${path}`);
+    return;
+  }
+  Routes.router.navigateTo(context, target.path).catch((e: unknown) => logger.e(`open ${path}`, e));
 }

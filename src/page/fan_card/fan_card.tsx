@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -12,10 +12,12 @@ import type { FanCard } from '@/service/data/bbs/fan_card';
 import { logger } from '@/util/logger';
 import { formUi } from '@/widgets/account_form/form_ui';
 import { useApi } from '@/widgets/api_provider';
+import { AnimatedList } from '@/widgets/animated_list/animated_list';
 import { AppBarTextButton } from '@/widgets/app_bar_text_button';
 import { Avatar } from '@/widgets/avatar';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { FanCardWidget } from '@/widgets/fan_card/fan_card_widget';
+import { RefreshController } from '@/widgets/refresh_controller';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, communityColors, fontFamily, fontSizes, radii } from '@/widgets/tokens';
 import { FanCardCubit } from './bloc/fan_card_cubit';
@@ -48,6 +50,8 @@ export function FanCardBody() {
   const bus = useBloc(EventBusCubit);
   const cards = useBlocState(auth).bbsUser?.fanstitlelist ?? [];
   const [cubit] = useState(() => new FanCardCubit(bbsClient, auth, bus, formUi(context)));
+  // The list neither refreshes nor pages: each profile refresh brings the cards.
+  const [controller] = useState(() => new RefreshController());
   useEffect(() => () => void cubit.close(), [cubit]);
 
   const guarded = (what: string, action: (formhash: string | undefined) => Promise<void>) =>
@@ -70,10 +74,14 @@ export function FanCardBody() {
           <Text style={styles.noneHint}>去主播的帖子关注获取粉丝牌吧</Text>
         </View>
       ) : (
-        <ScrollView style={styles.list} testID="fan-card-list">
-          {cards.map((card, i) => (
+        <AnimatedList<FanCard>
+          style={styles.list}
+          testID="fan-card-list"
+          controller={controller}
+          items={cards}
+          keyOf={(card) => card.ftid ?? ''}
+          renderRow={(card) => (
             <FanCardRow
-              key={card.ftid ?? `i${i}`}
               card={card}
               onWear={() =>
                 guarded('fan card change', (formhash) =>
@@ -84,8 +92,8 @@ export function FanCardBody() {
                 guarded('fan card delete', (formhash) => cubit.delete(card.ftid, formhash))
               }
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );
