@@ -108,7 +108,7 @@ function messageNotices(s, notice, member, tid) {
     notice('systemnotice', {
       title: '领取球衣大奖',
       message:
-        '<img src="x" onerror="window.__hostile=1">恭喜中奖<script>window.__hostile=2</script>，点击领取',
+        '<img src="static/image/smiley/default/smile.gif" onerror="window.__hostile=1">恭喜中奖<script>window.__hostile=2</script>，点击领取',
       apppath: webPath('https://evil.example/claim', '领奖'),
       dateline: '2026-12-24 08:00',
     }),
