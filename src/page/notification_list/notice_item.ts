@@ -27,8 +27,7 @@ const postKinds = new Set(['post', 'following', 'likes']);
 
 /** How many members did it; a missing or unreadable count is 1. */
 function howMany(users: string | undefined): number {
-  const n = /^\s*[+-]?\d+\s*$/.test(users ?? '') ? parseInt(users as string, 10) : 1;
-  return n;
+  return /^\s*[+-]?\d+\s*$/.test(users ?? '') ? parseInt(users as string, 10) : 1;
 }
 
 /** Picks the item a notice is drawn as, and fills a post item's name line. */
