@@ -30,9 +30,8 @@ function onForumHost(address: string, forumBaseUrl: string): boolean {
 /**
  * Where a link goes. An app path opens the page of the route table that takes it (never an
  * action, so no link can push the busy dialog; "/web" only for an address on the forum's
- * host); a forum thread address opens our thread
- * page; any other http(s) address, or path on the forum, opens the in-app web page. Other
- * schemes go nowhere.
+ * host); a forum thread address opens our thread page; any other http(s) address, or path
+ * on the forum, opens the in-app web page. Other schemes go nowhere.
  */
 export function linkTarget(href: string, forumBaseUrl: string = settings.bbsBaseUrl): LinkTarget {
   const text = href.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '');
