@@ -11,6 +11,7 @@ import { Friend } from '@/page/friend/friend';
 import { UserDetail } from '@/page/user_detail/user_detail';
 import { Routes } from '@/route/routes';
 import { ApiResponse } from '@/service/api_response';
+import { loadFixture } from '@stand_in/fixtures/load_fixture';
 import { accountUser, forumMember } from './account_servers';
 import { renderAppStack, settle } from './app_stack';
 import { forumReply } from './scripted_forum';
@@ -19,6 +20,12 @@ import { toastFake } from './toast_fake';
 
 /** The signed-in member of these pages: app user and forum uid 1024, form hash "hash1". */
 export const ME = '1024';
+
+const myProfile = () => ({
+  ...loadFixture<Record<string, unknown>>('bbs/bbs_user'),
+  member_uid: ME,
+  formhash: 'hash1',
+});
 
 export const signedIn = () =>
   new AuthState({
@@ -35,6 +42,8 @@ export type ForumAnswer = Record<string, unknown> | Error;
  */
 export function communityForum(scripts: Record<string, ForumAnswer[]>) {
   const received: string[] = [];
+  // The profile refresh after a member action finds the same member signed in.
+  scripts.profile ??= [myProfile()];
   const answer =
     (name: string) =>
     async (...args: unknown[]) => {
