@@ -1,4 +1,4 @@
-import { BaseEvent, LoadingState, LoadMoreEvent, RequestState } from '@/bloc/loading_state';
+import { BaseEvent, LoadingState, LoadMoreEvent } from '@/bloc/loading_state';
 import type { IntCubit } from '@/bloc/int_cubit';
 import { CancelTokenBloc } from '@/bloc/sample_cubit';
 import type { BBSClient } from '@/service/bbs_client';
@@ -45,10 +45,7 @@ export class FriendBloc extends CancelTokenBloc<BaseEvent, FriendState> {
 
   /** Shows another tab; its list may page further even where the other one ended. */
   changeTab(index: number): void {
-    const loading = this.state.loadingState;
-    if (loading.state === RequestState.Success && loading.noMore) {
-      this.emit(this.state.copyWith({ loadingState: LoadingState.success(false) }));
-    }
+    this.emit(this.state.copyWith({ loadingState: this.state.loadingState.withMoreToLoad() }));
     this.tab.emit(index);
   }
 }
