@@ -10,15 +10,8 @@ const {
   signIn,
   assertNoErrors,
   assert,
+  askedForum: asked,
 } = require('./helpers');
-
-/** The app's forum requests of one module (the browser's, which carry an origin), as query maps. */
-function asked(servers, module) {
-  return servers.requests
-    .filter((r) => r.side === 'bbs' && r.headers.origin)
-    .filter((r) => r.query.some(([k, v]) => k === 'module' && v === module))
-    .map((r) => Object.fromEntries(r.query));
-}
 
 const journeys = [
   {

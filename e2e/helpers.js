@@ -159,6 +159,14 @@ async function scrollWithin(page, testID, top) {
   }, top);
 }
 
+/** The app's forum requests of one module (the browser's, which carry an origin), as query maps. */
+function askedForum(servers, module) {
+  return servers.requests
+    .filter((r) => r.side === 'bbs' && r.headers.origin)
+    .filter((r) => r.query.some(([k, v]) => k === 'module' && v === module))
+    .map((r) => Object.fromEntries(r.query));
+}
+
 /** Opens the profile of the author of a board's thread row, by tapping their avatar. */
 async function openMemberFromBoard(page, authorName) {
   const row = page
@@ -190,6 +198,7 @@ async function swipeLeft(page, locator, distance = 160) {
 }
 
 module.exports = {
+  askedForum,
   openMemberFromBoard,
   openByAddress,
   swipeLeft,

@@ -3,6 +3,13 @@ import { ApiException } from '@/service/api_exception';
 import { NOW, toggleWorld as world } from '@test/member_toggles';
 import { FollowCubit, NO_ASK_SECONDS, PUSH_SUGGESTION_PREF } from './follow_cubit';
 
+/** A tap on a suggesting toggle (a thread's author), answered by the forum. */
+async function followFromThread(cubit: FollowCubit, w: ReturnType<typeof world>) {
+  const done = cubit.changeFollow('h', true);
+  await w.answer();
+  await done;
+}
+
 describe('FollowCubit', () => {
   it('follows, then unfollows, and every holder of that member follows along', async () => {
     const bus = new EventBusCubit();
@@ -72,17 +79,19 @@ describe('FollowCubit', () => {
     expect(w.received.includes('push add 2048 h')).toBe(!asked);
   });
 
-  it('"开启" with the tick turns push on and stores a week from now', async () => {
+  it.each<[string, ApiException | undefined, string[]]>([
+    ['turns push on', undefined, []],
+    ['shows a refused push', new ApiException('推送设置失败'), ['推送设置失败']],
+  ])('"开启" with the tick %s, stores a week from now and closes', async (_n, error, toasts) => {
     const w = world();
     const cubit = new FollowCubit('2048', false, new EventBusCubit(), w.services);
-    const done = cubit.changeFollow('h', true);
-    await w.answer();
-    await done;
+    await followFromThread(cubit, w);
     let closed = false;
     const confirmed = w.suggestions[0](true, () => (closed = true));
-    await w.answer();
+    await w.answer(1, error);
     await confirmed;
     expect(w.received.at(-1)).toBe('push add 2048 h');
+    expect(w.toasts).toEqual(toasts);
     expect(w.prefs[PUSH_SUGGESTION_PREF]).toBe(String(NOW + NO_ASK_SECONDS));
     expect(closed).toBe(true);
   });
@@ -98,9 +107,7 @@ describe('the push suggestion writes its preference only when ticked and confirm
     const cubit = new FollowCubit('2048', false, bus, w.services);
     const heard: unknown[] = [];
     bus.subscribe('push', (v) => heard.push(v));
-    const done = cubit.changeFollow('h', true);
-    await w.answer();
-    await done;
+    await followFromThread(cubit, w);
     if (confirmTick !== undefined) {
       const confirmed = w.suggestions[0](confirmTick, () => {});
       await w.answer();
@@ -111,27 +118,10 @@ describe('the push suggestion writes its preference only when ticked and confirm
     expect(w.prefs).toEqual({});
   });
 
-  it('still stores the tick and closes when the push call fails', async () => {
-    const w = world();
-    const cubit = new FollowCubit('2048', false, new EventBusCubit(), w.services);
-    const done = cubit.changeFollow('h', true);
-    await w.answer();
-    await done;
-    let closed = false;
-    const confirmed = w.suggestions[0](true, () => (closed = true));
-    await w.answer(1, new ApiException('推送设置失败'));
-    await confirmed;
-    expect(w.toasts).toEqual(['推送设置失败']);
-    expect(w.prefs[PUSH_SUGGESTION_PREF]).toBe(String(NOW + NO_ASK_SECONDS));
-    expect(closed).toBe(true);
-  });
-
   it('unfollowing from a suggesting toggle never asks', async () => {
     const w = world();
     const cubit = new FollowCubit('2048', true, new EventBusCubit(), w.services);
-    const done = cubit.changeFollow('h', true);
-    await w.answer();
-    await done;
+    await followFromThread(cubit, w);
     expect(w.suggestions).toHaveLength(0);
     expect(w.toasts).toEqual(['取消关注成功']);
   });

@@ -1,8 +1,12 @@
 import { BusKeys, type EventBusCubit } from '@/bloc/event_bus_cubit';
-import { CancelTokenCubit } from '@/bloc/sample_cubit';
-import { SubscribeMixin } from '@/bloc/subscribe_mixin';
 import type { CancelToken } from '@/service/cancel_token';
-import { flagFor, sendToggle, type ToggleServices, toggleFailed } from './member_toggle';
+import {
+  hearFlag,
+  sendToggle,
+  toggleBase,
+  type ToggleServices,
+  toggleFailed,
+} from './member_toggle';
 
 export const PUSH_SUGGESTION_PREF = 'nextShowPushSuggestionDate';
 /** Seven days, in seconds: how long a ticked "don't ask" lasts. */
@@ -18,9 +22,7 @@ export interface FollowServices extends ToggleServices {
   showPushSuggestion(confirm: (tick: boolean, close: () => void) => Promise<void>): void;
 }
 
-const Base = SubscribeMixin(
-  CancelTokenCubit as new (initial: boolean) => CancelTokenCubit<boolean>,
-);
+const Base = toggleBase<boolean>();
 
 /** Whether the viewer follows one forum member; every holder of that member follows the bus. */
 export class FollowCubit extends Base {
@@ -31,16 +33,7 @@ export class FollowCubit extends Base {
     private readonly services: FollowServices,
   ) {
     super(followed);
-    this.addSubscription(
-      bus.subscribe(
-        BusKeys.follow,
-        (value) => {
-          const flag = flagFor(value, uid);
-          if (flag !== undefined) this.emit(flag);
-        },
-        { condition: (value) => flagFor(value, uid) !== undefined },
-      ),
-    );
+    hearFlag(this, bus, BusKeys.follow, uid, (flag) => this.emit(flag));
   }
 
   get followed(): boolean {

@@ -1,4 +1,6 @@
-import type { CancelTokenCubit } from '@/bloc/sample_cubit';
+import type { EventBusCubit } from '@/bloc/event_bus_cubit';
+import { CancelTokenCubit } from '@/bloc/sample_cubit';
+import { SubscribeMixin } from '@/bloc/subscribe_mixin';
 import { ApiException } from '@/service/api_exception';
 import { type CancelToken, isCancel } from '@/service/cancel_token';
 
@@ -31,6 +33,31 @@ export function flagFor(value: unknown, uid: string): boolean | undefined {
   const entries = Object.entries(value);
   if (entries.length !== 1 || entries[0][0] !== uid) return undefined;
   return typeof entries[0][1] === 'boolean' ? entries[0][1] : undefined;
+}
+
+/** The base of the member toggles: one cancel token, and bus subscriptions cancelled on close. */
+export function toggleBase<S>() {
+  return SubscribeMixin(CancelTokenCubit as new (initial: S) => CancelTokenCubit<S>);
+}
+
+/** Hears the bus entries of `key` for `uid` alone, handing each its new flag. */
+export function hearFlag(
+  holder: { addSubscription(s: ReturnType<EventBusCubit['subscribe']>): void },
+  bus: EventBusCubit,
+  key: string,
+  uid: string,
+  apply: (flag: boolean) => void,
+): void {
+  holder.addSubscription(
+    bus.subscribe(
+      key,
+      (value) => {
+        const flag = flagFor(value, uid);
+        if (flag !== undefined) apply(flag);
+      },
+      { condition: (value) => flagFor(value, uid) !== undefined },
+    ),
+  );
 }
 
 /**

@@ -1,10 +1,9 @@
 import { BusKeys, type EventBusCubit } from '@/bloc/event_bus_cubit';
-import { CancelTokenCubit } from '@/bloc/sample_cubit';
-import { SubscribeMixin } from '@/bloc/subscribe_mixin';
 import { Equatable } from '@/util/equatable';
 import {
-  flagFor,
+  hearFlag,
   sendToggle,
+  toggleBase,
   type ToggleServices,
 } from '@/widgets/follow_button/bloc/member_toggle';
 
@@ -22,9 +21,7 @@ export class FollowAndPush extends Equatable {
   }
 }
 
-const Base = SubscribeMixin(
-  CancelTokenCubit as new (initial: FollowAndPush) => CancelTokenCubit<FollowAndPush>,
-);
+const Base = toggleBase<FollowAndPush>();
 
 /** Follow first, then push on and off, for one member; in step over the bus. */
 export class FollowPushCubit extends Base {
@@ -35,19 +32,12 @@ export class FollowPushCubit extends Base {
     private readonly services: ToggleServices,
   ) {
     super(initial);
-    const hear = (key: string, apply: (flag: boolean) => FollowAndPush) =>
-      this.addSubscription(
-        bus.subscribe(
-          key,
-          (value) => {
-            const flag = flagFor(value, uid);
-            if (flag !== undefined) this.emit(apply(flag));
-          },
-          { condition: (value) => flagFor(value, uid) !== undefined },
-        ),
-      );
-    hear(BusKeys.follow, (flag) => new FollowAndPush(flag, this.pair.push));
-    hear(BusKeys.push, (flag) => new FollowAndPush(this.pair.follow, flag));
+    hearFlag(this, bus, BusKeys.follow, uid, (flag) =>
+      this.emit(new FollowAndPush(flag, this.pair.push)),
+    );
+    hearFlag(this, bus, BusKeys.push, uid, (flag) =>
+      this.emit(new FollowAndPush(this.pair.follow, flag)),
+    );
   }
 
   // The mixin's base loses the state's type; name it again.

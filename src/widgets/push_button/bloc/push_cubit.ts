@@ -1,15 +1,12 @@
 import { BusKeys, type EventBusCubit } from '@/bloc/event_bus_cubit';
-import { CancelTokenCubit } from '@/bloc/sample_cubit';
-import { SubscribeMixin } from '@/bloc/subscribe_mixin';
 import {
-  flagFor,
+  hearFlag,
   sendToggle,
+  toggleBase,
   type ToggleServices,
 } from '@/widgets/follow_button/bloc/member_toggle';
 
-const Base = SubscribeMixin(
-  CancelTokenCubit as new (initial: boolean) => CancelTokenCubit<boolean>,
-);
+const Base = toggleBase<boolean>();
 
 /** Whether the viewer gets push notices of one forum member; in step over the bus. */
 export class PushCubit extends Base {
@@ -20,16 +17,7 @@ export class PushCubit extends Base {
     private readonly services: ToggleServices,
   ) {
     super(pushed);
-    this.addSubscription(
-      bus.subscribe(
-        BusKeys.push,
-        (value) => {
-          const flag = flagFor(value, uid);
-          if (flag !== undefined) this.emit(flag);
-        },
-        { condition: (value) => flagFor(value, uid) !== undefined },
-      ),
-    );
+    hearFlag(this, bus, BusKeys.push, uid, (flag) => this.emit(flag));
   }
 
   get pushed(): boolean {
