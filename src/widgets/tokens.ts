@@ -107,8 +107,11 @@ export const colors = {
   profileTab: '#FA6400',
   /** A profile row's board and author tags. */
   profileTag: '#FF8080',
-  /** The thread a profile reply answers. */
-  profileQuote: '#F5F6F9',
+  /** A post's quote block and the comment rows under a reply. */
+  quoteBackground: '#F5F6F9',
+  quoteBar: '#D5D9E4',
+  /** The tag that marks the thread's author. */
+  louZhu: '#FB5868',
 } as const;
 
 /** The fan-card tags, one colour per tier. */

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.profileQuote,
+    backgroundColor: colors.quoteBackground,
   },
   quoteLabel: { fontSize: fontSizes.xs, color: colors.textPrimary },
   quoteSubject: { flex: 1, opacity: 0.5 },
