@@ -107,7 +107,7 @@ export const colors = {
   profileTab: '#FA6400',
   /** A profile row's board and author tags. */
   profileTag: '#FF8080',
-  /** A post's quote block and the comment rows under a reply. */
+  /** A post's quote block, the comment rows under a reply, the thread a profile reply answers. */
   quoteBackground: '#F5F6F9',
   quoteBar: '#D5D9E4',
   /** The tag that marks the thread's author. */
