@@ -56,6 +56,12 @@ const journeys = [
       await openByAddress(page, baseUrl, '/friend/3301/1', 'page-friend');
       await page.getByText('TA的好友').waitFor();
       await page.getByTestId('friend-1024').waitFor({ timeout: 10000 });
+      // Their row of me carries no toggle, and my own profile offers my settings instead.
+      assert.equal(await page.getByTestId('follow-push-1024').count(), 0);
+      await openByAddress(page, baseUrl, '/user/1024', 'page-user_detail');
+      await page.getByTestId('profile-settings').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('block-menu').count(), 0);
+      assert.equal(await page.getByTestId('profile-follow').count(), 0);
       assertNoErrors(page);
       await context.close();
     },

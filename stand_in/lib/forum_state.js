@@ -302,14 +302,17 @@ class ForumState {
     return uid ? this.members.get(uid) : undefined;
   }
 
-  /** A new member for a new app account, signed in with the account's credential. */
-  createMember(login, password) {
+  /**
+   * A new member for a new app account, signed in with the account's credential; `uid` is the
+   * account's id, as the app takes the two for one number.
+   */
+  createMember(login, password, uid = String(8000 + this.members.size)) {
     const existing = this.memberByLogin(login);
     if (existing) {
       existing.password = password;
       return existing;
     }
-    const uid = String(8000 + this.members.size);
+    if (this.members.has(uid)) uid = String(8000 + this.members.size);
     return this.addMember(
       {
         uid,

@@ -145,7 +145,12 @@ function FadingAppBar({
                   accessibilityLabel="更多"
                   testID="block-menu"
                 >
-                  <SvgAsset name="assets/images/bbs/more.svg" color={colors.white} />
+                  <SvgAsset
+                    name="assets/images/bbs/more.svg"
+                    width={24}
+                    height={24}
+                    color={colors.white}
+                  />
                 </Pressable>,
               ]
         }
