@@ -57,6 +57,7 @@ function Item({ member }: { member: Follower }) {
         </View>
         <View style={styles.line}>
           <Text style={styles.count}>{`${member.follower ?? ''}人关注`}</Text>
+          <View style={styles.gap5} />
           <BadgeWidget badge={member.badge} badgestyle={member.badgestyle} />
         </View>
       </View>
