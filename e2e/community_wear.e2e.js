@@ -5,7 +5,7 @@ const {
   openApp,
   signIn,
   waitForToast,
-  fingerSwipe,
+  swipeLeft,
   assertNoErrors,
   assert,
 } = require('./helpers');
@@ -80,7 +80,7 @@ const journeys = [
       const card = page.getByTestId('fan-card-100');
       await card.waitFor({ timeout: 15000 });
       // Its one action is at the end: the row is drawn towards the start.
-      await fingerSwipe(page, card.getByText('已拥有12天'), -200);
+      await swipeLeft(page, card.getByText('已拥有12天'), 200);
       await page.getByTestId('fan-card-100-delete').click();
       await waitForToast(page, '删除成功');
       await card.waitFor({ state: 'detached' });
