@@ -5,10 +5,7 @@ import { useBlocState } from '@/bloc/bloc_provider';
 import { BaseEvent } from '@/bloc/loading_state';
 import { openAppPath } from '@/route/open_link';
 import { usePageContext } from '@/route/page_context';
-import { routes } from '@/route/route_map';
-import { Routes } from '@/route/routes';
 import type { Notification } from '@/service/data/bbs/notification';
-import { logger } from '@/util/logger';
 import { useApi } from '@/widgets/api_provider';
 import { Avatar } from '@/widgets/avatar';
 import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
@@ -18,6 +15,7 @@ import { HtmlView } from '@/widgets/html/html_view';
 import { RefreshController } from '@/widgets/refresh_controller';
 import { RefreshList } from '@/widgets/refresh_list';
 import { SvgAsset } from '@/widgets/svg_asset';
+import { useOpenThread } from '@/widgets/thread_item/thread_item';
 import { colors, communityColors, fontFamily, fontSizes, radii } from '@/widgets/tokens';
 import { DefaultPlaceholder, WrapperImage } from '@/widgets/wrapper_image';
 import { NotificationListBloc } from './bloc/notification_list_bloc';
@@ -75,17 +73,11 @@ function NoticeRow({ notice }: { notice: Notification }) {
 }
 
 function PostNotice({ item }: { item: PostItem }) {
-  const context = usePageContext();
-  const open = () => {
-    if (!item.tid) return;
-    Routes.open(context, routes.threadDetail, { id: item.tid, pid: item.pid || undefined }).catch(
-      (e: unknown) => logger.e('open thread', e),
-    );
-  };
+  const open = useOpenThread();
   return (
     <Pressable
       style={styles.post}
-      onPress={open}
+      onPress={() => open(item.tid, item.pid)}
       accessibilityRole="button"
       testID={`notice-post-${item.tid}`}
     >

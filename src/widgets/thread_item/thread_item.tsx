@@ -16,13 +16,13 @@ import { PictureRow } from './picture_row';
 
 export { Admin, Lv } from '@/widgets/level_tag/level_tag';
 
-/** Opens a thread's page by its route. */
+/** Opens a thread's page by its route, at one of its posts when given. */
 export function useOpenThread() {
   const context = usePageContext();
-  return (tid: string | undefined) => {
+  return (tid: string | undefined, pid?: string) => {
     if (!tid) return;
-    Routes.open(context, routes.threadDetail, { id: tid }).catch((e: unknown) =>
-      logger.e('open thread', e),
+    Routes.open(context, routes.threadDetail, { id: tid, pid: pid || undefined }).catch(
+      (e: unknown) => logger.e('open thread', e),
     );
   };
 }
