@@ -114,6 +114,13 @@ async function signIn(page, userName = 'lanyue_8812', password = 'qolvix123') {
   await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
 }
 
+/** Opens a page by its address in the signed-in tab (a reload) and waits for its view. */
+async function openByAddress(page, baseUrl, path, testID) {
+  await openApp(page, baseUrl, path);
+  await passSplash(page);
+  await page.getByTestId(testID).waitFor({ timeout: 15000 });
+}
+
 /** On the login page: opens the account form and a page linked from it ("去注册", "忘记密码"). */
 async function openFromLoginPage(page, link, testID) {
   await page.getByTestId('page-login').waitFor({ timeout: 10000 });
@@ -160,6 +167,7 @@ async function scrollWithin(page, testID, top) {
 }
 
 module.exports = {
+  openByAddress,
   openForum,
   openBoard,
   scrollWithin,
