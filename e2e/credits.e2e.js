@@ -91,9 +91,12 @@ const journeys = [
       await page.getByTestId('credit-tab-2').click();
       await lines(2).first().waitFor({ timeout: 15000 });
       assert.ok((await lines(2).allInnerTexts()).every((t) => t.endsWith('-10')));
+      // Each tab asks once for its first page (a short list goes on to ask for the next).
       assert.deepEqual(
-        asked(servers, 'bbs', 'creditlog').map((q) => `${q.exttype} ${q.income} ${q.page}`),
-        ['2 0 1', '2 1 1', '2 -1 1'],
+        asked(servers, 'bbs', 'creditlog')
+          .filter((q) => q.page === '1')
+          .map((q) => `${q.exttype} ${q.income}`),
+        ['2 0', '2 1', '2 -1'],
       );
       // The gold beans' history asks for gold beans.
       await openByAddress(page, baseUrl, '/creditFlow/1', 'page-credit_flow');

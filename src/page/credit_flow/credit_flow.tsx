@@ -27,6 +27,7 @@ import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widge
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { showConfirmDialog } from '@/widgets/custom_dialog';
 import { Empty } from '@/widgets/empty';
+import { ExplainTab } from '@/widgets/explain_tab';
 import { openForumArticle } from '@/widgets/forum_article';
 import { useListPage } from '@/widgets/list_page';
 import { RefreshList } from '@/widgets/refresh_list';
@@ -155,20 +156,12 @@ function Background({
           </LinearGradient>
         </Pressable>
       </View>
-      <Pressable
+      <ExplainTab
+        color={colors.creditExplain}
         style={[styles.explain, { top: statusBar + toolbar + 10 }]}
         onPress={() => explain(context, currency)}
-        accessibilityRole="button"
         testID="credit-explain"
-      >
-        <Text style={styles.explainText}>说明</Text>
-        <SvgAsset
-          name="assets/images/chevron_right.svg"
-          width={14}
-          height={14}
-          color={colors.creditExplain}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -271,18 +264,8 @@ const styles = StyleSheet.create({
     width: 65,
     height: 20,
     paddingLeft: spacing.xl,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.creditExplain,
     borderTopLeftRadius: 13.5,
     borderBottomLeftRadius: 13.5,
-  },
-  explainText: {
-    fontFamily,
-    fontSize: fontSizes.sm,
-    color: colors.creditExplain,
-    marginRight: spacing._2xs,
   },
   tabBar: {
     height: 45,

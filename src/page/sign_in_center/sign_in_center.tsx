@@ -16,7 +16,9 @@ import { showConfirmDialog } from '@/widgets/custom_dialog';
 import { Empty } from '@/widgets/empty';
 import { useListPage } from '@/widgets/list_page';
 import { RefreshList } from '@/widgets/refresh_list';
+import { ExplainTab } from '@/widgets/explain_tab';
 import { SvgAsset } from '@/widgets/svg_asset';
+import type { SvgAssetName } from '@/widgets/svg_assets';
 import { colors, fontFamily, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { SignCubit } from './bloc/sign_cubit';
 import { SignInCenterBloc } from './bloc/sign_in_center_bloc';
@@ -57,22 +59,14 @@ function InfoHeader({ info, onSign }: { info?: CheckInInfo; onSign: () => void }
           <Text style={styles.totalLabel}>累计签到</Text>
         </View>
         <View style={styles.fill} />
-        <Pressable
+        <ExplainTab
+          color={colors.white}
           style={styles.rules}
           onPress={() =>
             void showConfirmDialog(context, rulesText, { title: '签到说明', cancelText: null })
           }
-          accessibilityRole="button"
           testID="sign-rules"
-        >
-          <Text style={styles.rulesText}>说明</Text>
-          <SvgAsset
-            name="assets/images/chevron_right.svg"
-            width={14}
-            height={14}
-            color={colors.white}
-          />
-        </Pressable>
+        />
       </View>
       <View style={styles.card}>
         <View style={styles.cardTop}>
@@ -141,6 +135,15 @@ function ListHeader({ info }: { info?: CheckInInfo }) {
   );
 }
 
+function Gain({ icon, value }: { icon: SvgAssetName; value?: string }) {
+  return (
+    <View style={styles.gain}>
+      <SvgAsset name={icon} width={16} height={16} />
+      <Text style={styles.gainText}>{`+${value ?? ''}`}</Text>
+    </View>
+  );
+}
+
 function LogRow({ log }: { log: CheckInLog }) {
   const beans = wholeNumber(log.extcredits3);
   const energy = wholeNumber(log.extcredits1);
@@ -151,18 +154,8 @@ function LogRow({ log }: { log: CheckInLog }) {
         <Text style={styles.rowDate}>{log.dateline ?? ''}</Text>
       </View>
       <View style={styles.fill} />
-      {beans > 0 ? (
-        <View style={styles.gain}>
-          <SvgAsset name="assets/images/jindou.svg" width={16} height={16} />
-          <Text style={styles.gainText}>{`+${log.extcredits3}`}</Text>
-        </View>
-      ) : null}
-      {energy > 0 ? (
-        <View style={styles.gain}>
-          <SvgAsset name="assets/images/signed_day.svg" width={16} height={16} />
-          <Text style={styles.gainText}>{`+${log.extcredits1}`}</Text>
-        </View>
-      ) : null}
+      {beans > 0 ? <Gain icon="assets/images/jindou.svg" value={log.extcredits3} /> : null}
+      {energy > 0 ? <Gain icon="assets/images/signed_day.svg" value={log.extcredits1} /> : null}
     </View>
   );
 }
@@ -236,19 +229,13 @@ const styles = StyleSheet.create({
   totalDays: { fontFamily, fontSize: fontSizes._2xl, fontWeight: '600', color: colors.white },
   totalLabel: { fontFamily, fontSize: fontSizes.xs, color: colors.white },
   rules: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginRight: -spacing.xl,
     paddingLeft: spacing.md,
     paddingRight: spacing.sm,
     height: 24,
-    borderWidth: 1,
-    borderRightWidth: 0,
-    borderColor: colors.white,
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
   },
-  rulesText: { fontFamily, fontSize: fontSizes.sm, color: colors.white },
   card: {
     marginTop: -44,
     marginHorizontal: spacing.lg,
