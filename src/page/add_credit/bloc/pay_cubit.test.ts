@@ -274,9 +274,23 @@ describe('PayCubit.applePay', () => {
     expect(t.store.listening).toEqual({ updates: 0, errors: 0 });
   });
 
+  it('a purchase awaiting approval frees the page and is sent once it is bought', async () => {
+    const t = setUp();
+    await purchase(t);
+    t.store.update({ purchaseState: 'pending' });
+    t.store.update({ purchaseState: 'pending' });
+    await tick();
+    expect(t.calls).toEqual(['getpayid 3 6 1 3']);
+    expect(t.seen).toEqual(['busy', 'toast 交易等待确认，确认后自动到账', 'closed']);
+    t.store.update();
+    await tick();
+    expect(t.calls).toEqual(['getpayid 3 6 1 3', 'applepay prepay-1 receipt-1 tx-1']);
+    expect(t.seen.slice(3)).toEqual(['profile', 'toast 交易成功', 'closed']);
+  });
+
   it.each([
     ['another product', { productId: 'com.qolvix.coin.3000' }],
-    ['a pending purchase', { purchaseState: 'pending' as const }],
+    ['an update in no known state', { purchaseState: 'unknown' as const }],
     ['a transaction redelivered from before', { transactionId: 'old-tx' }],
   ])('%s is not taken as this purchase', async (_, fields) => {
     const t = setUp();

@@ -29,6 +29,7 @@ export const payTexts = {
   storeFailed: '交易失败',
   storeDone: '交易成功',
   storeRefused: '交易失败或取消',
+  storePending: '交易等待确认，确认后自动到账',
 } as const;
 
 /** Alipay's result codes: whether the server is asked, and the text shown. */
@@ -289,10 +290,17 @@ export class PayCubit extends Base {
     };
     const subscription: Subscription = { cancel: async () => end() };
     this.addSubscription(subscription);
+    let waiting = false;
     removes.push(
       store.onPurchaseUpdated((p) => {
-        if (ended || p.productId !== productId || p.purchaseState !== 'purchased') return;
-        if (earlier.has(p.transactionId)) return;
+        if (ended || p.productId !== productId || earlier.has(p.transactionId)) return;
+        // Awaiting approval (Ask to Buy): the page is freed, and the purchase still listened for.
+        if (p.purchaseState === 'pending' && !waiting) {
+          waiting = true;
+          this.toast(payTexts.storePending);
+          this.closeBusy();
+        }
+        if (p.purchaseState !== 'purchased') return;
         end();
         void this.sendReceipt(p, orderSn);
       }),
