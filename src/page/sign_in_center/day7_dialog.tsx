@@ -28,8 +28,18 @@ function HongBaoItem({
       <SvgAsset name={icon} width={w * 0.11} height={w * 0.11} />
       <Text style={[styles.value, { fontSize: s * 0.04 }]}>{`+${value}`}</Text>
       <View style={[styles.tag, { width: w * 0.101333333, height: h * 0.029736619 }]}>
-        <Image source={require('@assets/images/honbao_tag.png')} style={StyleSheet.absoluteFill} />
-        <Text style={[styles.tagText, { fontSize: s * 0.015 }]}>{title}</Text>
+        <Image
+          source={require('@assets/images/honbao_tag.png')}
+          style={[styles.packet, { width: w * 0.101333333, height: h * 0.029736619 }]}
+          resizeMode="stretch"
+        />
+        {/* Four characters must fit the tag on a narrow screen. */}
+        <Text
+          style={[styles.tagText, { fontSize: Math.min(s * 0.015, (w * 0.101333333) / 4.4) }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
       </View>
     </View>
   );
@@ -49,17 +59,26 @@ export function Day7DialogBody({
 }) {
   const { width: w, height: h } = useWindowDimensions();
   const s = Math.max(w, h);
+  // The red packet (3 by 4) as large as fits, centred.
+  const packetWidth = Math.min(w * 0.86, (h * 0.72 * 3) / 4);
+  const packetHeight = (packetWidth * 4) / 3;
+  const packet = {
+    width: packetWidth,
+    height: packetHeight,
+    left: (w - packetWidth) / 2,
+    top: (h - packetHeight) / 2,
+  };
   return (
     <View style={styles.area} pointerEvents="box-none" testID="day7-dialog">
       <Image
         source={require('@assets/images/light_background.png')}
-        style={StyleSheet.absoluteFill}
+        style={[styles.packet, { width: w, height: h, left: 0, top: 0 }]}
         resizeMode="cover"
       />
       <Image
         source={require('@assets/images/hongbao.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="contain"
+        style={[styles.packet, packet]}
+        resizeMode="stretch"
       />
       <View style={[styles.titles, { top: h * 0.25 }]}>
         <Text style={[styles.title, { fontSize: s * 0.04 }]}>恭喜您</Text>
@@ -126,6 +145,7 @@ export function showDay7Dialog(
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  packet: { position: 'absolute' },
   titles: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   title: { fontFamily, fontWeight: '700', color: colors.rewardRed },
   cards: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-evenly' },
