@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { LoadingState } from '@/bloc/loading_state';
-import { CheckStatesSwitcherWidget } from '@/widgets/check_states_switcher_widget';
-import type { ListPageWiring } from '@/widgets/list_page';
+import { ListPageBody, type ListPageWiring } from '@/widgets/list_page';
 import { RefreshList, type RefreshListProps } from '@/widgets/refresh_list';
 import {
   type AnimatedRow,
@@ -169,14 +168,12 @@ export function AnimatedListPage<S extends { readonly loadingState: LoadingState
   states,
   ...list
 }: AnimatedListPageProps<S, T>) {
-  const { state, controller, onRefresh, onLoadMore, loadMoreOn, onRetry } = page;
+  const { controller, onRefresh, onLoadMore, loadMoreOn } = page;
   return (
-    <CheckStatesSwitcherWidget
-      states={states ?? [state.loadingState]}
-      listState={state.loadingState}
-      controller={controller}
-      onRetry={onRetry}
-      builder={() => (
+    <ListPageBody
+      page={page}
+      states={states}
+      build={() => (
         <AnimatedList<T>
           {...list}
           controller={controller}
