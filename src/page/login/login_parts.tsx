@@ -9,10 +9,14 @@ import { SvgAsset } from '@/widgets/svg_asset';
 import type { SvgAssetName } from '@/widgets/svg_assets';
 import { colors, fontFamily, fontSizes, radii, spacing } from '@/widgets/tokens';
 
+/** A forum web page, by its path under the forum's address, in the in-app web page. */
+export function openForumPage(context: PageContext | undefined, path: string, title: string) {
+  void Routes.open(context, routes.web, { url: `${settings.bbsBaseUrl}${path}`, title });
+}
+
 /** The forum's user agreement (aid 5) or privacy policy (aid 6) in the in-app web page. */
 export function openAgreement(context: PageContext | undefined, aid: 5 | 6): void {
-  const url = `${settings.bbsBaseUrl}portal.php?mod=view&aid=${aid}`;
-  void Routes.open(context, routes.web, { url, title: aid === 5 ? '用户协议' : '隐私政策' });
+  openForumPage(context, `portal.php?mod=view&aid=${aid}`, aid === 5 ? '用户协议' : '隐私政策');
 }
 
 /** A wide filled button of the account pages; paler and deaf to taps when disabled. */

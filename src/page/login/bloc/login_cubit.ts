@@ -8,6 +8,11 @@ import type { QQApi, QQLoginResponse } from '@/platform/qq_api';
 import type { WechatApi, WechatAuthResponse } from '@/platform/wechat_api';
 import { ApiException } from '@/service/api_exception';
 import { TextEditingController } from '@/util/text_editing_controller';
+import {
+  defaultOutsideWaits,
+  outsideAnswer,
+  type OutsideWaits,
+} from '@/widgets/account_form/outside_answer';
 
 /** The channel words: the account has no phone and must bind one for that channel. */
 export const channelWords = ['微信', 'QQ', 'Apple ID'] as const;
@@ -51,13 +56,8 @@ export interface LoginServices {
   foreground: AppForegroundApi;
 }
 
-/** How long an outside app may take to answer, and how long after the app returns to the front. */
-export interface LoginWaits {
-  answerMs: number;
-  afterForegroundMs: number;
-}
-
-export const defaultLoginWaits: LoginWaits = { answerMs: 60_000, afterForegroundMs: 2_000 };
+export type LoginWaits = OutsideWaits;
+export const defaultLoginWaits: LoginWaits = defaultOutsideWaits;
 
 /** A yes-or-no field of `User`: 1 yes, 0 no, absent neither. */
 const is = (v: number | undefined, flag: 0 | 1) => v === flag;
@@ -192,36 +192,11 @@ export class LoginCubit extends Cubit<LoadingState> {
     }
   }
 
-  /**
-   * The first answer of an outside app, listened for before the request goes out.
-   * Nothing when no answer came in time, or shortly after the app returned to the
-   * front without one (the user left the other app some other way).
-   */
   private answerOf<T>(
     subscribe: (listener: (answer: T) => void) => () => void,
     request: () => Promise<void>,
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
-      const timers: ReturnType<typeof setTimeout>[] = [];
-      const cleanups: (() => void)[] = [];
-      let done = false;
-      const finish = (answer: T | undefined, error?: unknown) => {
-        if (done) return;
-        done = true;
-        timers.forEach(clearTimeout);
-        cleanups.forEach((c) => c());
-        if (error !== undefined) reject(error);
-        else resolve(answer);
-      };
-      cleanups.push(subscribe((answer) => finish(answer)));
-      cleanups.push(
-        this.services.foreground.onForeground(() => {
-          timers.push(setTimeout(() => finish(undefined), this.waits.afterForegroundMs));
-        }),
-      );
-      timers.push(setTimeout(() => finish(undefined), this.waits.answerMs));
-      request().catch((e: unknown) => finish(undefined, e ?? new Error('request failed')));
-    });
+    return outsideAnswer(this.services.foreground, this.waits, subscribe, request);
   }
 
   override async close(): Promise<void> {
