@@ -1,7 +1,67 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
-import { PlaceholderPage } from '@/route/placeholder_page';
+import { FieldCell } from '@/page/update_phone/field_cell';
+import { FieldPage } from '@/page/update_phone/phone_form';
+import { usePageContext } from '@/route/page_context';
+import { Routes } from '@/route/routes';
+import { formUi } from '@/widgets/account_form/form_ui';
+import { useApi } from '@/widgets/api_provider';
+import { CAPTCHAButton } from '@/widgets/captcha_button/captcha_button';
+import { UpdatePasswordCubit } from './bloc/update_password_cubit';
 
+/** A new password for the signed-in account, proven by an SMS code. */
 export function UpdatePassword() {
-  return <PlaceholderPage title={'修改密码'} testID="page-update_password" />;
+  const context = usePageContext();
+  const { apiClient } = useApi();
+  const [cubit] = useState(
+    () =>
+      new UpdatePasswordCubit(apiClient, {
+        ...formUi(context),
+        closePage: () => void Routes.pop(undefined, context),
+      }),
+  );
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  return (
+    <FieldPage
+      title="修改密码"
+      button="下一步"
+      onSubmit={() => void cubit.apply()}
+      testID="update-password"
+    >
+      <FieldCell
+        controller={cubit.phone}
+        label="手 机 号："
+        hint="请输入手机号"
+        showClear
+        testID="update-password-phone"
+      />
+      <FieldCell
+        controller={cubit.code}
+        label="验 证 码："
+        hint="请输入验证码"
+        showClear
+        testID="update-password-code"
+        trailing={[
+          <CAPTCHAButton key="c" boxed countdown={cubit} onTap={() => void cubit.sendCaptcha()} />,
+        ]}
+      />
+      <FieldCell
+        controller={cubit.password}
+        label="密      码："
+        hint="请输入密码"
+        showClear
+        obscure
+        testID="update-password-password"
+      />
+      <FieldCell
+        controller={cubit.confirm}
+        label="确认密码："
+        hint="请确认密码"
+        showClear
+        obscure
+        testID="update-password-confirm"
+      />
+    </FieldPage>
+  );
 }
