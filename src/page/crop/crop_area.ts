@@ -50,7 +50,8 @@ export function clampTransform(layout: CropLayout, t: CropTransform): CropTransf
   const s = displayScale(layout, scale);
   const slackX = Math.max(0, (layout.picture.width * s - layout.frame) / 2);
   const slackY = Math.max(0, (layout.picture.height * s - layout.frame) / 2);
-  const clamp = (v: number, limit: number) => Math.min(Math.max(v, -limit), limit);
+  // `|| 0` keeps a clamped -0 from showing up as a position.
+  const clamp = (v: number, limit: number) => Math.min(Math.max(v, -limit), limit) || 0;
   return { scale, x: clamp(t.x, slackX), y: clamp(t.y, slackY) };
 }
 
