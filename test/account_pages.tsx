@@ -23,7 +23,7 @@ import { Routes } from '@/route/routes';
 import { currentEntries } from '@/route/stack_driver';
 import { AccountServers, accountUser, forumMember } from './account_servers';
 import { CacheFolderFake } from './platform/cache_folder_fake';
-import { ImagePickerFake } from './platform/image_picker_fake';
+import { CropperFake, ImagePickerFake } from './platform/image_picker_fake';
 import { renderAppStack, settle } from './app_stack';
 import { AppleSignInFake, ForegroundFake } from './platform/apple_sign_in_fake';
 import { QQFake } from './platform/qq_fake';
@@ -92,13 +92,14 @@ export async function renderAccountPages(
 /** What the profile pages are built with: a cache folder and the outside services. */
 export interface ProfileFakes {
   folder: CacheFolderFake;
-  services: UserSettingsServices & { picker: ImagePickerFake };
+  services: UserSettingsServices &
+    ReturnType<typeof loginFakes> & { picker: ImagePickerFake; cropper: CropperFake };
 }
 
 export function profileFakes(): ProfileFakes {
   return {
     folder: new CacheFolderFake(),
-    services: { ...loginFakes(), picker: new ImagePickerFake() },
+    services: { ...loginFakes(), picker: new ImagePickerFake(), cropper: new CropperFake() },
   };
 }
 

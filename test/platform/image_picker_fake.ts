@@ -1,3 +1,4 @@
+import type { ImageCropApi, PixelRect } from '@/platform/image_crop_api';
 import type { ImagePickerApi, ImageSource, PickedImage } from '@/platform/image_picker_api';
 
 export const samplePicture: PickedImage = {
@@ -17,5 +18,17 @@ export class ImagePickerFake implements ImagePickerApi {
     this.asked.push(source);
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
+  }
+}
+
+/** Fake for tests: records each crop and answers a new file, or the failure it is told to. */
+export class CropperFake implements ImageCropApi {
+  readonly asked: [string, PixelRect][] = [];
+  failure: Error | undefined;
+
+  async crop(uri: string, rect: PixelRect): Promise<string> {
+    this.asked.push([uri, rect]);
+    if (this.failure) throw this.failure;
+    return 'file:///cache/cropped.jpg';
   }
 }

@@ -3,27 +3,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { PixelRect } from '@/platform/image_crop_api';
 import { Routes } from '@/route/routes';
 import { logger } from '@/util/logger';
 import { back, renderAccountPages, stack, tap, toastFake } from '@test/account_pages';
 import { settle } from '@test/app_stack';
+import { CropperFake } from '@test/platform/image_picker_fake';
 import { CropImageRoute } from './crop';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 afterEach(() => toastFake.uninstall());
-
-class CropperFake {
-  readonly asked: [string, PixelRect][] = [];
-  failure: Error | undefined;
-
-  async crop(uri: string, rect: PixelRect): Promise<string> {
-    this.asked.push([uri, rect]);
-    if (this.failure) throw this.failure;
-    return 'file:///cache/cropped.jpg';
-  }
-}
 
 const picture = { uri: 'file:///cache/IMG_0001.jpg', width: 1200, height: 800 };
 

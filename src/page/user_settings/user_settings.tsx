@@ -8,6 +8,8 @@ import { tencent, wechat } from '@/global/global';
 import { CropImageRoute } from '@/page/crop/crop';
 import { appForeground } from '@/platform/app_foreground';
 import { appleSignIn } from '@/platform/apple_sign_in';
+import { imageCrop } from '@/platform/image_crop';
+import type { ImageCropApi } from '@/platform/image_crop_api';
 import { imagePicker } from '@/platform/image_picker';
 import type { ImagePickerApi, ImageSource } from '@/platform/image_picker_api';
 import { usePageContext } from '@/route/page_context';
@@ -27,6 +29,7 @@ import { fanCardStatus, isBound } from './user_settings_rows';
 
 export interface UserSettingsServices extends BindServices {
   picker: ImagePickerApi;
+  cropper: ImageCropApi;
 }
 
 export const appUserSettingsServices: UserSettingsServices = {
@@ -35,6 +38,7 @@ export const appUserSettingsServices: UserSettingsServices = {
   apple: appleSignIn,
   foreground: appForeground,
   picker: imagePicker,
+  cropper: imageCrop,
 };
 
 /** A row: the title, the value in grey, and a chevron only when it leads somewhere. */
@@ -123,7 +127,9 @@ export function UserSettings({
       avatar: new AvatarCubit(services.picker, bbsClient, auth, {
         ...ui,
         openCrop: (image) =>
-          Routes.push<string>((close) => <CropImageRoute image={image} close={close} />),
+          Routes.push<string>((close) => (
+            <CropImageRoute image={image} close={close} cropper={services.cropper} />
+          )),
       }),
       bind: new BindCubit(apiClient, auth, services, ui),
     };
