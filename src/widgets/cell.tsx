@@ -31,6 +31,8 @@ export function Cell({ text, onTap, trailing, showChevron = true, testID = 'cell
       {showChevron ? (
         <SvgAsset
           name="assets/images/chevron_right.svg"
+          width={20}
+          height={20}
           color={colors.chevron}
           testID={`${testID}-chevron`}
         />

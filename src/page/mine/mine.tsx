@@ -11,6 +11,7 @@ import { usePageContext } from '@/route/page_context';
 import { routes, type RouteDef } from '@/route/route_map';
 import type { PageContext } from '@/route/router';
 import { Routes } from '@/route/routes';
+import { logger } from '@/util/logger';
 import { Avatar } from '@/widgets/avatar';
 import { BlocConverter } from '@/widgets/bloc_converter';
 import { Cell } from '@/widgets/cell';
@@ -34,7 +35,7 @@ function Header({ context, auth }: { context: PageContext | undefined; auth: Aut
       if (id != null) void Routes.open(context, routes.user, { id }).catch(() => {});
       return;
     }
-    void jverify?.init({ first: true });
+    jverify?.init({ first: true }).catch((e: unknown) => logger.w('one-tap not prepared', e));
     void Routes.open(context, routes.login).catch(() => {});
   };
   // The uid is read at the tap, from the state of that moment.
@@ -115,7 +116,12 @@ function Header({ context, auth }: { context: PageContext | undefined; auth: Aut
                 </Text>
               )}
             </View>
-            <SvgAsset name="assets/images/chevron_right.svg" color={colors.white} />
+            <SvgAsset
+              name="assets/images/chevron_right.svg"
+              width={20}
+              height={20}
+              color={colors.white}
+            />
           </Pressable>
         )}
       />
@@ -318,7 +324,7 @@ const styles = StyleSheet.create({
   },
   avatarBox: { width: 54, height: 60, alignItems: 'center' },
   lv: { position: 'absolute', bottom: 0 },
-  who: { flex: 1, marginLeft: spacing.lg },
+  who: { flex: 1, minWidth: 0, marginLeft: spacing.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { fontFamily, fontSize: fontSizes._2xl, color: colors.white, fontWeight: '600' },
   days: { fontFamily, fontSize: fontSizes.xs, color: colors.tabTextIdle, marginTop: spacing.xs },
