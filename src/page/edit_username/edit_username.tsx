@@ -4,9 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { AuthCubit } from '@/global/auth_cubit';
 import { usePageContext } from '@/route/page_context';
-import { Routes } from '@/route/routes';
 import { TextEditingController } from '@/util/text_editing_controller';
-import { formUi } from '@/widgets/account_form/form_ui';
+import { changeUi } from '@/widgets/account_form/form_ui';
 import { useApi } from '@/widgets/api_provider';
 import { typeInto } from '@/widgets/login_text_field';
 import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
@@ -18,13 +17,7 @@ export function EditUsername() {
   const context = usePageContext();
   const { bbsClient } = useApi();
   const auth = useBloc(AuthCubit);
-  const [cubit] = useState(
-    () =>
-      new EditUsernameCubit(bbsClient, auth, {
-        ...formUi(context),
-        closePage: () => void Routes.pop(undefined, context),
-      }),
-  );
+  const [cubit] = useState(() => new EditUsernameCubit(bbsClient, auth, changeUi(context)));
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
   // Filled with the member's name again whenever the signed-in state changes.

@@ -4,9 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { formHashOf } from '@/page/edit_username/single_field';
 import { AccountButton } from '@/page/login/login_parts';
 import { usePageContext } from '@/route/page_context';
-import { Routes } from '@/route/routes';
 import { TextEditingController } from '@/util/text_editing_controller';
-import { formUi } from '@/widgets/account_form/form_ui';
+import { changeUi } from '@/widgets/account_form/form_ui';
 import { useApi } from '@/widgets/api_provider';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { typeInto, useControllerText } from '@/widgets/login_text_field';
@@ -17,13 +16,7 @@ import { FeedbackCubit } from './bloc/feedback_bloc';
 export function FeedbackPage() {
   const context = usePageContext();
   const { bbsClient } = useApi();
-  const [cubit] = useState(
-    () =>
-      new FeedbackCubit(bbsClient, {
-        ...formUi(context),
-        closePage: () => void Routes.pop(undefined, context),
-      }),
-  );
+  const [cubit] = useState(() => new FeedbackCubit(bbsClient, changeUi(context)));
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
   const text = useControllerText(controller);

@@ -192,21 +192,23 @@ function Credits({ context, auth }: { context: PageContext | undefined; auth: Au
       converter={balancesOf}
       builder={(b) => (
         <View style={styles.card} testID="mine-credits">
-          <Credit
-            value={b?.coins ?? 0}
-            name="岚川币"
-            icon="assets/images/mine/kzm.svg"
-            onTap={() => flow(0)}
-            testID="mine-coins"
-          />
-          <View style={styles.separator} />
-          <Credit
-            value={b?.beans ?? 0}
-            name="金豆"
-            icon="assets/images/mine/goin.svg"
-            onTap={() => flow(1)}
-            testID="mine-beans"
-          />
+          {(
+            [
+              [b?.coins, '岚川币', 'assets/images/mine/kzm.svg', 0, 'mine-coins'],
+              [b?.beans, '金豆', 'assets/images/mine/goin.svg', 1, 'mine-beans'],
+            ] as const
+          ).map(([value, name, icon, index, testID]) => (
+            <React.Fragment key={index}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <Credit
+                value={value ?? 0}
+                name={name}
+                icon={icon}
+                onTap={() => flow(index)}
+                testID={testID}
+              />
+            </React.Fragment>
+          ))}
         </View>
       )}
     />

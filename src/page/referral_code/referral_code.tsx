@@ -4,9 +4,8 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { AuthCubit } from '@/global/auth_cubit';
 import { formHashOf, SingleFieldPage } from '@/page/edit_username/single_field';
 import { usePageContext } from '@/route/page_context';
-import { Routes } from '@/route/routes';
 import type { TextEditingController } from '@/util/text_editing_controller';
-import { formUi } from '@/widgets/account_form/form_ui';
+import { changeUi } from '@/widgets/account_form/form_ui';
 import { useApi } from '@/widgets/api_provider';
 import { ReferralCodeCubit } from './bloc/referral_code_cubit';
 
@@ -19,13 +18,7 @@ export function ReferralCode({ controller }: ReferralCodeProps) {
   const context = usePageContext();
   const { bbsClient } = useApi();
   const auth = useBloc(AuthCubit);
-  const [cubit] = useState(
-    () =>
-      new ReferralCodeCubit(bbsClient, auth, {
-        ...formUi(context),
-        closePage: () => void Routes.pop(undefined, context),
-      }),
-  );
+  const [cubit] = useState(() => new ReferralCodeCubit(bbsClient, auth, changeUi(context)));
   return (
     <SingleFieldPage
       title="绑定推荐码"

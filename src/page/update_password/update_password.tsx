@@ -1,25 +1,17 @@
 import React, { useEffect, useState } from 'react';
 
-import { FieldCell } from '@/page/update_phone/field_cell';
+import { CodeCell, FieldCell } from '@/page/update_phone/field_cell';
 import { FieldPage } from '@/page/update_phone/phone_form';
 import { usePageContext } from '@/route/page_context';
-import { Routes } from '@/route/routes';
-import { formUi } from '@/widgets/account_form/form_ui';
+import { changeUi } from '@/widgets/account_form/form_ui';
 import { useApi } from '@/widgets/api_provider';
-import { CAPTCHAButton } from '@/widgets/captcha_button/captcha_button';
 import { UpdatePasswordCubit } from './bloc/update_password_cubit';
 
 /** A new password for the signed-in account, proven by an SMS code. */
 export function UpdatePassword() {
   const context = usePageContext();
   const { apiClient } = useApi();
-  const [cubit] = useState(
-    () =>
-      new UpdatePasswordCubit(apiClient, {
-        ...formUi(context),
-        closePage: () => void Routes.pop(undefined, context),
-      }),
-  );
+  const [cubit] = useState(() => new UpdatePasswordCubit(apiClient, changeUi(context)));
   useEffect(() => () => void cubit.close(), [cubit]);
 
   return (
@@ -36,15 +28,11 @@ export function UpdatePassword() {
         showClear
         testID="update-password-phone"
       />
-      <FieldCell
+      <CodeCell
         controller={cubit.code}
-        label="验 证 码："
-        hint="请输入验证码"
-        showClear
+        countdown={cubit}
+        onRequest={() => void cubit.sendCaptcha()}
         testID="update-password-code"
-        trailing={[
-          <CAPTCHAButton key="c" boxed countdown={cubit} onTap={() => void cubit.sendCaptcha()} />,
-        ]}
       />
       <FieldCell
         controller={cubit.password}

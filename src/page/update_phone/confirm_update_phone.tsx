@@ -6,10 +6,9 @@ import { Routes } from '@/route/routes';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { formUi } from '@/widgets/account_form/form_ui';
 import { useApi } from '@/widgets/api_provider';
-import { CAPTCHAButton } from '@/widgets/captcha_button/captcha_button';
 import { typeInto } from '@/widgets/login_text_field';
 import { ConfirmUpdatePhoneCubit } from './bloc/confirm_update_phone_cubit';
-import { FieldCell } from './field_cell';
+import { CodeCell, FieldCell } from './field_cell';
 import { FieldPage, useAccountPhone } from './phone_form';
 
 /** The first step of a phone change: a code sent to the current phone. */
@@ -47,15 +46,11 @@ export function ConfirmUpdatePhone() {
         enabled={false}
         testID="confirm-phone-phone"
       />
-      <FieldCell
+      <CodeCell
         controller={cubit.code}
-        label="验 证 码："
-        hint="请输入验证码"
-        showClear
+        countdown={cubit}
+        onRequest={() => void cubit.sendCaptcha()}
         testID="confirm-phone-code"
-        trailing={[
-          <CAPTCHAButton key="c" boxed countdown={cubit} onTap={() => void cubit.sendCaptcha()} />,
-        ]}
       />
     </FieldPage>
   );

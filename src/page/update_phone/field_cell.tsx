@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextEditingController } from '@/util/text_editing_controller';
+import { CAPTCHAButton } from '@/widgets/captcha_button/captcha_button';
+import type { CaptchaRoundCubit } from '@/widgets/captcha_button/captcha_cubit';
 import { typeInto, useControllerText } from '@/widgets/login_text_field';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
@@ -63,6 +65,30 @@ export function FieldCell({
       ))}
       <View style={styles.end} />
     </View>
+  );
+}
+
+/** The SMS code row of these pages, ending with the boxed code button. */
+export function CodeCell({
+  controller,
+  countdown,
+  onRequest,
+  testID,
+}: {
+  controller: TextEditingController;
+  countdown: CaptchaRoundCubit;
+  onRequest: () => void;
+  testID: string;
+}) {
+  return (
+    <FieldCell
+      controller={controller}
+      label="验 证 码："
+      hint="请输入验证码"
+      showClear
+      testID={testID}
+      trailing={[<CAPTCHAButton key="c" boxed countdown={countdown} onTap={onRequest} />]}
+    />
   );
 }
 

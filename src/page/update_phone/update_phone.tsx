@@ -1,12 +1,10 @@
 import React, { useEffect, useState } from 'react';
 
 import { usePageContext } from '@/route/page_context';
-import { Routes } from '@/route/routes';
-import { formUi } from '@/widgets/account_form/form_ui';
+import { changeUi } from '@/widgets/account_form/form_ui';
 import { useApi } from '@/widgets/api_provider';
-import { CAPTCHAButton } from '@/widgets/captcha_button/captcha_button';
 import { UpdatePhoneCubit } from './bloc/update_phone_cubit';
-import { FieldCell } from './field_cell';
+import { CodeCell, FieldCell } from './field_cell';
 import { FieldPage, useAccountPhone } from './phone_form';
 
 export interface UpdatePhoneProps {
@@ -18,14 +16,7 @@ export interface UpdatePhoneProps {
 export function UpdatePhone({ validToken }: UpdatePhoneProps) {
   const context = usePageContext();
   const { apiClient } = useApi();
-  const [cubit] = useState(
-    () =>
-      new UpdatePhoneCubit(
-        apiClient,
-        { ...formUi(context), closePage: () => void Routes.pop(undefined, context) },
-        validToken,
-      ),
-  );
+  const [cubit] = useState(() => new UpdatePhoneCubit(apiClient, changeUi(context), validToken));
   useEffect(() => () => void cubit.close(), [cubit]);
   const hasPhone = useAccountPhone() !== undefined;
 
@@ -43,15 +34,11 @@ export function UpdatePhone({ validToken }: UpdatePhoneProps) {
         showClear
         testID="update-phone-phone"
       />
-      <FieldCell
+      <CodeCell
         controller={cubit.code}
-        label="验 证 码："
-        hint="请输入验证码"
-        showClear
+        countdown={cubit}
+        onRequest={() => void cubit.sendCaptcha()}
         testID="update-phone-code"
-        trailing={[
-          <CAPTCHAButton key="c" boxed countdown={cubit} onTap={() => void cubit.sendCaptcha()} />,
-        ]}
       />
     </FieldPage>
   );

@@ -10,10 +10,12 @@ import {
   type ChangeUi,
 } from './form_procedure';
 
-/** The server side of a password form: the code request and the change itself. */
-export interface PasswordFormClient extends CaptchaClient {
-  send(phone: string, code: string, password: string): Promise<{ data?: unknown }>;
-}
+/** The server call that sets the password; its reply's `data` is the text to show. */
+export type PasswordSend = (
+  phone: string,
+  code: string,
+  password: string,
+) => Promise<{ data?: unknown }>;
 
 /**
  * A password set by SMS code (the reset signed out, the change signed in): phone, code,
@@ -27,7 +29,8 @@ export class PasswordFormCubit extends CaptchaRoundCubit {
   readonly confirm = new TextEditingController();
 
   constructor(
-    private readonly client: PasswordFormClient,
+    private readonly client: CaptchaClient,
+    private readonly send: PasswordSend,
     private readonly ui: ChangeUi,
     private readonly mode: number,
   ) {
@@ -48,7 +51,7 @@ export class PasswordFormCubit extends CaptchaRoundCubit {
       sameCheck(password, this.confirm.text.trim(), '两次密码不一致'),
     ];
     return submitForm(this.ui, checks, async () => {
-      const reply = await this.client.send(phone, code, password);
+      const reply = await this.send(phone, code, password);
       if (typeof reply.data !== 'string') throw new TypeError('the password reply carries no text');
       this.ui.toast(reply.data);
       this.ui.closeBusy();

@@ -11,10 +11,8 @@ export type ResetPasswordUi = ChangeUi;
 export class ResetPasswordCubit extends PasswordFormCubit {
   constructor(client: ResetPasswordClient, ui: ResetPasswordUi) {
     super(
-      {
-        sendCaptcha: (phone, mode) => client.sendCaptcha(phone, mode),
-        send: (phone, code, password) => client.resetPassword(phone, code, password),
-      },
+      client,
+      (phone, code, password) => client.resetPassword(phone, code, password),
       ui,
       captchaMode.resetPassword,
     );

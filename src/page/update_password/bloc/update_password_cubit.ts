@@ -11,10 +11,8 @@ export type UpdatePasswordClient = Pick<ApiClient, 'sendCaptcha' | 'modifypasswo
 export class UpdatePasswordCubit extends PasswordFormCubit {
   constructor(client: UpdatePasswordClient, ui: ChangeUi) {
     super(
-      {
-        sendCaptcha: (phone, mode) => client.sendCaptcha(phone, mode),
-        send: (phone, code, password) => client.modifypassword(phone, code, password),
-      },
+      client,
+      (phone, code, password) => client.modifypassword(phone, code, password),
       ui,
       captchaMode.changePassword,
     );
