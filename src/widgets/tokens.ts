@@ -90,6 +90,11 @@ export const colors = {
   topTag: '#FF8A00',
   /** A followed member's toggle. */
   followedGrey: '#BDBDBD',
+  /** A post's quote block and the comment rows under a reply. */
+  quoteBackground: '#F5F6F9',
+  quoteBar: '#D5D9E4',
+  /** The tag that marks the thread's author. */
+  louZhu: '#FB5868',
 } as const;
 
 /** The fan-card tags, one colour per tier. */
