@@ -241,6 +241,14 @@ function MineSettings({ context, auth }: { context: PageContext | undefined; aut
         '我的等级',
       ),
     );
+  const entries = [
+    ['我的粉丝牌', () => openSignedIn(context, routes.fanCard), 'mine-fan-card'],
+    ['我的徽章', () => openSignedIn(context, routes.badges), 'mine-badges'],
+    ['屏蔽列表', () => openSignedIn(context, routes.blockedList), 'mine-blocked'],
+    // The one entry open to everybody.
+    ['常见问题', () => openForumPage(context, 'portal.php?mod=view&aid=9', '常见问题'), 'mine-faq'],
+    ['意见反馈', () => openSignedIn(context, routes.feedback), 'mine-feedback'],
+  ] as const;
   return (
     <View>
       <Cell
@@ -255,31 +263,9 @@ function MineSettings({ context, auth }: { context: PageContext | undefined; aut
         }
         testID="mine-level"
       />
-      <Cell
-        text="我的粉丝牌"
-        onTap={() => openSignedIn(context, routes.fanCard)}
-        testID="mine-fan-card"
-      />
-      <Cell
-        text="我的徽章"
-        onTap={() => openSignedIn(context, routes.badges)}
-        testID="mine-badges"
-      />
-      <Cell
-        text="屏蔽列表"
-        onTap={() => openSignedIn(context, routes.blockedList)}
-        testID="mine-blocked"
-      />
-      <Cell
-        text="常见问题"
-        onTap={() => openForumPage(context, 'portal.php?mod=view&aid=9', '常见问题')}
-        testID="mine-faq"
-      />
-      <Cell
-        text="意见反馈"
-        onTap={() => openSignedIn(context, routes.feedback)}
-        testID="mine-feedback"
-      />
+      {entries.map(([text, onTap, testID]) => (
+        <Cell key={testID} text={text} onTap={onTap} testID={testID} />
+      ))}
     </View>
   );
 }
