@@ -28,7 +28,7 @@ const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ ti
 async function openUserSettings(page) {
   await page.getByTestId('mine-settings').click();
   await page.getByTestId('settings-profile').click();
-  await page.getByTestId('user-settings').waitFor({ timeout: 10000 });
+  await page.getByTestId('page-user_settings').waitFor({ timeout: 10000 });
 }
 
 /** Back one page with the app bar's arrow of the page showing. */
@@ -61,8 +61,8 @@ module.exports = [
       await toast(page, '请登录');
       await signInOnLoginPage(page, 'lanyue_8812', 'qolvix123');
       // The guarded entry opens once the login succeeded.
-      await page.getByTestId('feedback').waitFor({ timeout: 15000 });
-      await backArrow(page, 'feedback');
+      await page.getByTestId('page-feedback').waitFor({ timeout: 15000 });
+      await backArrow(page, 'page-feedback');
 
       const me = servers.forum.memberByLogin('lanyue_8812');
       await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
@@ -93,8 +93,8 @@ module.exports = [
       await page.getByTestId('edit-username-done').click();
       await toast(page, '昵称修改成功');
       assert.equal(await page.getByTestId('user-settings-name-value').innerText(), '蓝色大海');
-      await backArrow(page, 'user-settings');
-      await backArrow(page, 'settings');
+      await backArrow(page, 'page-user_settings');
+      await backArrow(page, 'page-settings');
       assert.equal(await page.getByTestId('mine-name').innerText(), '蓝色大海');
       await openForum(page);
       await openBoard(page, 2);
@@ -119,9 +119,9 @@ module.exports = [
       await page.getByTestId('update-password-confirm-input').fill('new-pass8');
       await page.getByTestId('update-password-submit').click();
       await toast(page, '密码已修改');
-      await page.getByTestId('update-password').waitFor({ state: 'detached' });
-      await backArrow(page, 'user-settings');
-      await backArrow(page, 'settings');
+      await page.getByTestId('page-update_password').waitFor({ state: 'detached' });
+      await backArrow(page, 'page-user_settings');
+      await backArrow(page, 'page-settings');
       await signOut(page);
       await page.getByTestId('mine-login').click();
       await signInOnLoginPage(page, 'lanyue_8812', 'qolvix123');
@@ -145,21 +145,21 @@ module.exports = [
       await requestCode(page);
       await page.getByTestId('confirm-phone-code-input').fill('123456');
       await page.getByTestId('confirm-phone-submit').click();
-      await page.getByTestId('update-phone').waitFor();
+      await page.getByTestId('page-update_phone').waitFor();
       await page.getByTestId('update-phone-phone-input').fill('13600136000');
       await requestCode(page);
       await page.getByTestId('update-phone-code-input').fill('123456');
       await page.getByTestId('update-phone-submit').click();
       await toast(page, '绑定成功');
       // Back on the profile settings: the confirmation step is gone from the history.
-      await page.getByTestId('update-phone').waitFor({ state: 'detached' });
-      await page.getByTestId('user-settings').waitFor();
+      await page.getByTestId('page-update_phone').waitFor({ state: 'detached' });
+      await page.getByTestId('page-user_settings').waitFor();
       const [bind] = appAsked(servers, 'user/modifyphonebysms');
       assert.ok(bind.headers.validtoken, 'the valid token went as a header');
       assert.equal(servers.app.byPhone('13600136000')?.userName, 'lanyue_8812');
       // The next profile refresh (choosing "我的") brings the new phone.
-      await backArrow(page, 'user-settings');
-      await backArrow(page, 'settings');
+      await backArrow(page, 'page-user_settings');
+      await backArrow(page, 'page-settings');
       await page.getByTestId('home-tab-2').click();
       await openUserSettings(page);
       await page
@@ -220,7 +220,7 @@ module.exports = [
         mimeType: 'image/png',
         buffer: solidPng('me', 300),
       });
-      await page.getByTestId('crop-page').waitFor();
+      await page.getByTestId('page-crop').waitFor();
       await page.getByTestId('crop-picture').waitFor();
       const view = await page.getByTestId('crop-view').boundingBox();
       await page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
@@ -232,14 +232,14 @@ module.exports = [
       await page.mouse.up();
       await page.getByTestId('crop-confirm').click();
       await toast(page, '头像上传成功');
-      await page.getByTestId('crop-page').waitFor({ state: 'detached' });
+      await page.getByTestId('page-crop').waitFor({ state: 'detached' });
       await page.waitForFunction(() =>
         document
           .querySelector('[data-testid="user-settings-avatar"] img')
           ?.src.includes('/avatar/'),
       );
-      await backArrow(page, 'user-settings');
-      await backArrow(page, 'settings');
+      await backArrow(page, 'page-user_settings');
+      await backArrow(page, 'page-settings');
       assert.match(await avatarSrc(page, 'mine-avatar'), /data\/attachment\/forum\/avatar\//);
       assertNoErrors(page);
       await context.close();
@@ -279,7 +279,7 @@ module.exports = [
       await page.getByTestId('settings-logout').click();
       await page.getByText('确定要退出登录？').waitFor();
       await page.getByText('取消', { exact: true }).last().click();
-      await backArrow(page, 'settings');
+      await backArrow(page, 'page-settings');
       await page.getByTestId('mine-name').waitFor();
       await signOut(page);
       assert.equal(await page.getByTestId('mine-coins-value').innerText(), '0');

@@ -60,7 +60,7 @@ describe('CropImageRoute', () => {
     if (shown) await showPicture();
     await tap('crop-confirm');
     expect(toastFake.texts).toEqual(['裁剪不成功']);
-    expect(screen.getByTestId('crop-page')).toBeTruthy();
+    expect(screen.getByTestId('page-crop')).toBeTruthy();
     detach();
     expect(logged).toEqual([expect.stringMatching(/^e crop failed/)]);
   });
@@ -68,7 +68,7 @@ describe('CropImageRoute', () => {
   it('the back arrow leaves without a file; the system back is refused', async () => {
     const { result } = await openCrop();
     await back();
-    expect(screen.getByTestId('crop-page')).toBeTruthy();
+    expect(screen.getByTestId('page-crop')).toBeTruthy();
     await tap('app-bar-back');
     await expect(result).resolves.toBeUndefined();
     expect(stack()).toEqual(['/']);

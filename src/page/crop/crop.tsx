@@ -142,7 +142,7 @@ export function CropImageRoute({ image, close, cropper = imageCrop }: CropImageR
   const laidOut = view.width > 0 && layout.frame > 0;
 
   return (
-    <View style={styles.page} testID="crop-page">
+    <View style={styles.page} testID="page-crop">
       <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
         <View
           ref={viewRef}

@@ -33,6 +33,7 @@ export function EditUsername() {
       hint="昵称"
       onDone={() => void cubit.apply(controller.text.trim(), formHashOf(context))}
       testID="edit-username"
+      pageTestID="page-edit_username"
     >
       <Text style={styles.rules}>{'*4~20个字符，起个响亮的名字吧\n*30天内只能修改一次'}</Text>
     </SingleFieldPage>

@@ -20,18 +20,21 @@ export function SingleFieldPage({
   hint,
   onDone,
   testID,
+  pageTestID,
   children,
 }: {
   title: string;
   controller: TextEditingController;
   hint: string;
   onDone: () => void;
+  /** Of the input and the "完成" action, as `${testID}-input` and `${testID}-done`. */
   testID: string;
+  pageTestID: string;
   children?: ReactNode;
 }) {
   const text = useControllerText(controller);
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={pageTestID}>
       <CustomAppBar
         title={title}
         actions={[

@@ -22,7 +22,7 @@ export function FeedbackPage() {
   const text = useControllerText(controller);
 
   return (
-    <View style={styles.page} testID="feedback">
+    <View style={styles.page} testID="page-feedback">
       <CustomAppBar title="意见反馈" />
       <TextInput
         style={styles.input}

@@ -26,6 +26,7 @@ export function ReferralCode({ controller }: ReferralCodeProps) {
       hint="推荐码"
       onDone={() => void cubit.apply(controller.text.trim(), formHashOf(context))}
       testID="referral-code"
+      pageTestID="page-referral_code"
     />
   );
 }

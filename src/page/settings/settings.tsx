@@ -39,7 +39,7 @@ export function Settings({ folder = cacheFolder }: { folder?: CacheFolderApi }) 
   };
 
   return (
-    <View style={styles.page} testID="settings">
+    <View style={styles.page} testID="page-settings">
       <CustomAppBar title="设置" />
       <ScrollView>
         <View style={styles.gap} />

@@ -20,6 +20,7 @@ export function UpdatePassword() {
       button="下一步"
       onSubmit={() => void cubit.apply()}
       testID="update-password"
+      pageTestID="page-update_password"
     >
       <FieldCell
         controller={cubit.phone}

@@ -38,6 +38,7 @@ export function ConfirmUpdatePhone() {
       button={phone ? '下一步' : '绑定'}
       onSubmit={() => void cubit.apply()}
       testID="confirm-phone"
+      pageTestID="page-confirm_update_phone"
     >
       <FieldCell
         controller={shown}

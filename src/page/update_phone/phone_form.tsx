@@ -19,16 +19,19 @@ export function FieldPage({
   button,
   onSubmit,
   testID,
+  pageTestID,
   children,
 }: {
   title: string;
   button: string;
   onSubmit: () => void;
+  /** Of the submit button, as `${testID}-submit`. */
   testID: string;
+  pageTestID: string;
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={pageTestID}>
       <CustomAppBar title={title} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.rows}>{children}</View>

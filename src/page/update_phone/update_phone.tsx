@@ -26,6 +26,7 @@ export function UpdatePhone({ validToken }: UpdatePhoneProps) {
       button={hasPhone ? '下一步' : '绑定'}
       onSubmit={() => void cubit.apply()}
       testID="update-phone"
+      pageTestID="page-update_phone"
     >
       <FieldCell
         controller={cubit.phone}

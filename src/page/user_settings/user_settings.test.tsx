@@ -86,7 +86,7 @@ describe('UserSettings', () => {
     await tap('user-settings-avatar-row');
     await tap('avatar-source-gallery');
     expect(picker.asked).toEqual(['gallery']);
-    expect(screen.getByTestId('crop-page')).toBeTruthy();
+    expect(screen.getByTestId('page-crop')).toBeTruthy();
     fireEvent(screen.getByTestId('crop-view'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
     });

@@ -156,7 +156,7 @@ export function UserSettings({
   };
 
   return (
-    <View style={styles.page} testID="user-settings">
+    <View style={styles.page} testID="page-user_settings">
       <CustomAppBar title="个人资料" />
       <ScrollView>
         <View style={styles.gap} />
