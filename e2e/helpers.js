@@ -114,6 +114,18 @@ async function signIn(page, userName = 'lanyue_8812', password = 'qolvix123') {
   await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
 }
 
+/** From "我的": the settings, "退出登录" and its confirmation; waits for the signed-out look. */
+async function signOut(page) {
+  await page.getByTestId('mine-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page
+    .getByTestId('confirm-dialog')
+    .filter({ hasText: '确定要退出登录？' })
+    .getByTestId('dialog-confirm')
+    .click();
+  await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
+}
+
 /** On the login page: opens the account form and a page linked from it ("去注册", "忘记密码"). */
 async function openFromLoginPage(page, link, testID) {
   await page.getByTestId('page-login').waitFor({ timeout: 10000 });
@@ -210,6 +222,7 @@ module.exports = {
   openMine,
   signInOnLoginPage,
   signIn,
+  signOut,
   settleOpenedPages,
   newPhonePage,
   newTab,

@@ -428,12 +428,19 @@ class ForumState {
    * the author (`follow`).
    */
   threadItem(entry, viewer) {
-    const t = clone(entry.thread);
+    const t = this.byCurrentName(clone(entry.thread));
     const worn = this.members.get(t.authorid)?.badges.find((b) => b.take === '1');
     t.badge = worn ? worn.badgename : '';
     t.badgestyle = worn ? worn.badgestyle : '';
     if (viewer) t.follow = viewer.following.has(t.authorid) ? '1' : '0';
     return t;
+  }
+
+  /** A thread or post as stored, under its author's name of today (a nickname may change). */
+  byCurrentName(item) {
+    const author = this.members.get(item.authorid);
+    if (author && item.author !== undefined) item.author = author.username;
+    return item;
   }
 
   /** `count` pictures of thread `tid`, each its own attachment. */
