@@ -1,0 +1,16 @@
+import type { MediaAsset } from '@/platform/media_library_api';
+import type { DefaultAssetPickerProvider } from './bloc/asset_picker_provider';
+import type { PickerTheme } from './picker_theme';
+
+/** What the picker's route is opened with. */
+export interface AssetPickerArgument {
+  readonly provider: DefaultAssetPickerProvider;
+  readonly pickerTheme: PickerTheme;
+}
+
+/** What the preview's route is opened with. */
+export interface AssetPickerViewerArgument {
+  readonly currentIndex: number;
+  readonly previewAssets: readonly MediaAsset[];
+  readonly themeData: PickerTheme;
+}
