@@ -13,6 +13,7 @@ import { AssetPickerLayout } from './asset_picker_builder_delegate';
 import { DefaultAssetPickerProvider } from './bloc/asset_picker_provider';
 import { Constants, chineseTextDelegate, pickerDefaults } from './constants';
 import type { AssetPickerArgument } from './picker_argument';
+import { MediaLibraryProvider } from './media_library_context';
 import { lightPickerTheme, type PickerTheme } from './picker_theme';
 
 export interface PickAssetsOptions {
@@ -91,12 +92,14 @@ export function AssetPicker({ argument }: { argument: AssetPickerArgument }) {
     Constants.textDelegate = chineseTextDelegate;
   }, []);
   return (
-    <AssetPickerLayout
-      provider={provider}
-      theme={pickerTheme}
-      context={context}
-      gridCount={pickerDefaults.gridCount}
-    />
+    <MediaLibraryProvider library={provider.library}>
+      <AssetPickerLayout
+        provider={provider}
+        theme={pickerTheme}
+        context={context}
+        gridCount={pickerDefaults.gridCount}
+      />
+    </MediaLibraryProvider>
   );
 }
 

@@ -439,6 +439,7 @@ function SelectedBackdrop({ provider, asset, index, context, theme }: TileProps)
           currentIndex: index,
           previewAssets: provider.currentAssets ?? [],
           themeData: theme,
+          library: provider.library,
         });
         if (result) Routes.pop(result, context);
       }}

@@ -1,4 +1,4 @@
-import type { MediaAsset } from '@/platform/media_library_api';
+import type { MediaAsset, MediaLibraryApi } from '@/platform/media_library_api';
 import type { DefaultAssetPickerProvider } from './bloc/asset_picker_provider';
 import type { PickerTheme } from './picker_theme';
 
@@ -13,4 +13,6 @@ export interface AssetPickerViewerArgument {
   readonly currentIndex: number;
   readonly previewAssets: readonly MediaAsset[];
   readonly themeData: PickerTheme;
+  /** Where the pictures come from; the device's library when absent. */
+  readonly library?: MediaLibraryApi;
 }

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetType, type MediaAsset } from '@/platform/media_library_api';
 import { Constants } from '@/page/asset_picker/constants';
+import { MediaLibraryProvider } from '@/page/asset_picker/media_library_context';
 import type { AssetPickerViewerArgument } from '@/page/asset_picker/picker_argument';
 import type { PickerTheme } from '@/page/asset_picker/picker_theme';
 import { routes } from '@/route/route_map';
@@ -46,6 +47,17 @@ async function pushToViewer(
 
 /** The preview: a pager of the assets on black, with a top bar that a tap hides. */
 export function AssetPickerViewer({ argument }: { argument: AssetPickerViewerArgument }) {
+  const page = <ViewerPage argument={argument} />;
+  return argument.library ? (
+    <MediaLibraryProvider library={argument.library}>{page}</MediaLibraryProvider>
+  ) : (
+    page
+  );
+}
+
+AssetPickerViewer.pushToViewer = pushToViewer;
+
+function ViewerPage({ argument }: { argument: AssetPickerViewerArgument }) {
   const { previewAssets, themeData } = argument;
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -143,8 +155,6 @@ export function AssetPickerViewer({ argument }: { argument: AssetPickerViewerArg
     </View>
   );
 }
-
-AssetPickerViewer.pushToViewer = pushToViewer;
 
 function AssetPage({
   asset,

@@ -57,7 +57,7 @@ export function doubleTapTarget(
   // The tapped point stays where it is: it moves by its offset from the centre times (s - 1).
   const dx = point.x - width / 2;
   const dy = point.y - height / 2;
-  return clampPosition({ scale: s, x: -dx * (s - 1), y: -dy * (s - 1) }, width, height);
+  return clampPosition({ scale: s, x: 0 - dx * (s - 1), y: 0 - dy * (s - 1) }, width, height);
 }
 
 /** A pan past a zoomed picture's edge by this much turns the page. */

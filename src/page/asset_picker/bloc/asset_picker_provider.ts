@@ -171,7 +171,7 @@ export interface DefaultAssetPickerOptions {
 /** The picker's state bound to the device photo library. */
 export class DefaultAssetPickerProvider extends AssetPickerProvider {
   readonly requestType: RequestType;
-  private readonly library: MediaLibraryApi;
+  readonly library: MediaLibraryApi;
   /** A load failed: the page offers to try again rather than spinning. */
   loadFailed = false;
   /** The current album's first page arrived empty. */
