@@ -1,5 +1,6 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { useAnimatedValue } from './animated_value';
 
 /** Shows a finished picture fading in, from nothing to whole in 300 ms, once. */
 export function FadeImageBuilder({ shown, children }: { shown: boolean; children: ReactNode }) {

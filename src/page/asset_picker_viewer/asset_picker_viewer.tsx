@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -26,6 +25,7 @@ import { BackArrow } from '@/widgets/custom_app_bar';
 import { colors, fontFamily } from '@/widgets/tokens';
 import { ImagePageBuilder } from './image_page_builder';
 import { AudioPageBuilder, VideoPageBuilder } from './video_page_builder';
+import { useAnimatedValue } from '@/page/asset_picker/animated_value';
 
 const barContentHeight = 56;
 
@@ -59,7 +59,7 @@ AssetPickerViewer.pushToViewer = pushToViewer;
 
 function ViewerPage({ argument }: { argument: AssetPickerViewerArgument }) {
   const { previewAssets, themeData } = argument;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(argument.currentIndex);
   const [detail, setDetail] = useState(true);
@@ -100,7 +100,7 @@ function ViewerPage({ argument }: { argument: AssetPickerViewerArgument }) {
   }, [detail, barHeight, barShown]);
 
   const renderItem = ({ item, index }: { item: MediaAsset; index: number }) => (
-    <View style={{ width, flex: 1 }}>
+    <View style={{ width, height }}>
       <AssetPage
         asset={item}
         index={index}

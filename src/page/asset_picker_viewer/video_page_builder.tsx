@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaAsset } from '@/platform/media_library_api';
 import { useMediaLibrary } from '@/page/asset_picker/media_library_context';
@@ -8,6 +8,7 @@ import { Constants, durationText } from '@/page/asset_picker/constants';
 import type { PickerTheme } from '@/page/asset_picker/picker_theme';
 import { logger } from '@/util/logger';
 import { colors, fontFamily } from '@/widgets/tokens';
+import { useAnimatedValue } from '@/page/asset_picker/animated_value';
 
 type Opening = 'opening' | 'open' | 'failed';
 type VideoModule = typeof import('expo-video');

@@ -94,21 +94,4 @@ export class ZoomController {
       gestureConfig.doubleTapDuration,
     );
   }
-
-  /** A wheel turn on the web build: zooms around the pointer in steps. */
-  wheel(deltaY: number, x: number, y: number): void {
-    const factor = deltaY < 0 ? 1.25 : 0.8;
-    const s = settledScale(this.zoom.scale * factor);
-    const dx = x - this.width / 2;
-    const dy = y - this.height / 2;
-    const k = s / this.zoom.scale;
-    this.animateTo(
-      clampPosition(
-        { scale: s, x: this.zoom.x * k - dx * (k - 1), y: this.zoom.y * k - dy * (k - 1) },
-        this.width,
-        this.height,
-      ),
-      gestureConfig.doubleTapDuration / 2,
-    );
-  }
 }

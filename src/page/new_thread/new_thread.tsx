@@ -226,6 +226,7 @@ function PictureGrid({
         <View
           key={asset.id}
           style={[styles.cell, { width: cell, height: cell }, cellGap(i)]}
+          accessibilityLabel={asset.title}
           testID={`new-thread-picture-${i}`}
         >
           <AssetEntityImage

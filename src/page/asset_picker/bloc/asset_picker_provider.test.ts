@@ -136,6 +136,7 @@ describe('DefaultAssetPickerProvider loading', () => {
     await provider.addFiles();
     expect(provider.currentAssets?.map((a) => a.id)).toEqual(['f1', 'f2']);
     expect(provider.hasAssetsToDisplay).toBe(true);
+    expect(provider.isAssetsEmpty).toBe(false);
   });
 });
 

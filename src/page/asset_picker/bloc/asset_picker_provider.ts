@@ -24,7 +24,7 @@ export class AssetPickerProvider extends ChangeNotifier {
   readonly pageSize: number;
   readonly pathThumbSize: number;
 
-  private _isAssetsEmpty = false;
+  protected _isAssetsEmpty = false;
   /** The current album's first page holds at least one asset. */
   hasAssetsToDisplay = false;
   protected _totalAssetsCount = 0;
@@ -216,6 +216,8 @@ export class DefaultAssetPickerProvider extends AssetPickerProvider {
   /** Loads the albums and the first one again, after a failure or once files were added. */
   async reload(): Promise<void> {
     this.loadFailed = false;
+    // The library may have gained albums since (files handed over).
+    this._isAssetsEmpty = false;
     this.notifyListeners();
     await this.load();
   }
