@@ -165,6 +165,15 @@ const journeys = [
         (t) => t.includes(subject),
       );
       assert.ok((await first.innerText()).includes(subject), 'the new thread heads its board');
+      // The pictures reached the forum under their own names.
+      const reply = await fetch(
+        `${servers.bbsUrl}api/mobile/index.php?version=5&module=forumdisplay&fid=${BOARD}&page=1`,
+      );
+      const [posted] = (await reply.json()).Variables.forum_threadlist;
+      assert.deepEqual(
+        posted.imglist.map((i) => i.filename),
+        ['看台.png', '球场.png'],
+      );
       assertNoErrors(page);
       await context.close();
     },

@@ -56,10 +56,13 @@ export function addPickedFiles(list: Iterable<File> | ArrayLike<File>): number {
 }
 
 // Each address holds its file in memory until it is given back.
-function lend(asset: MediaAsset): MediaHandle | null {
+function lend(asset: MediaAsset, named = false): MediaHandle | null {
   const file = files.get(asset.id);
   if (!file) return null;
-  const uri = URL.createObjectURL(file);
+  const address = URL.createObjectURL(file);
+  // An upload names its file after the address's last segment; a blob address ignores its
+  // fragment, so the file's own name rides there.
+  const uri = named ? `${address}#/${file.name}` : address;
   let released = false;
   return {
     uri,
@@ -67,7 +70,7 @@ function lend(asset: MediaAsset): MediaHandle | null {
     release() {
       if (released) return;
       released = true;
-      URL.revokeObjectURL(uri);
+      URL.revokeObjectURL(address);
     },
   };
 }
@@ -126,8 +129,8 @@ export const mediaLibrary = {
     if (!handle) throw new Error('the file is gone');
     return handle;
   },
-  fullSizeFile: async (asset: MediaAsset) => lend(asset),
-  originalFile: async (asset: MediaAsset) => lend(asset),
+  fullSizeFile: async (asset: MediaAsset) => lend(asset, true),
+  originalFile: async (asset: MediaAsset) => lend(asset, true),
   async mediaUrl(asset: MediaAsset) {
     const handle = lend(asset);
     if (!handle) throw new Error('the file is gone');

@@ -60,7 +60,7 @@ describe('AssetEntityImageProvider', () => {
 describe('AssetImageCache', () => {
   it('loads one picture for every view of a source and gives it back after the last', async () => {
     const library = new FakeMediaLibrary();
-    const cache = new AssetImageCache();
+    const cache = new AssetImageCache(0);
     const source = () => new AssetEntityImageProvider(fakeAsset('1'));
     const first = cache.acquire(source(), library);
     const second = cache.acquire(source(), library);
@@ -74,5 +74,25 @@ describe('AssetImageCache', () => {
     await Promise.resolve();
     expect(library.lent.size).toBe(0);
     expect(cache.size).toBe(0);
+  });
+
+  it('keeps the latest idle pictures for views that come back, until told to give them back', async () => {
+    const library = new FakeMediaLibrary();
+    const cache = new AssetImageCache(2);
+    const leases = ['1', '2', '3'].map((id) =>
+      cache.acquire(new AssetEntityImageProvider(fakeAsset(id)), library),
+    );
+    await Promise.all(leases.map((l) => l.loading));
+    for (const lease of leases) lease.release();
+    await Promise.resolve();
+    // The oldest went; the other two are still lent.
+    expect([...library.lent].map((uri) => uri.split('/')[3])).toEqual(['2', '3']);
+
+    const again = cache.acquire(new AssetEntityImageProvider(fakeAsset('3')), library);
+    expect(await again.loading).toBe(await leases[2].loading);
+    again.release();
+    cache.releaseIdle();
+    await Promise.resolve();
+    expect(library.lent.size).toBe(0);
   });
 });

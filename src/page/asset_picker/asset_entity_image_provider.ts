@@ -102,24 +102,34 @@ interface CacheEntry {
 }
 
 /**
- * The shared picture cache: one load per source while any view shows it. The last view
- * to let go gives the picture back (on the web build that frees its object URL).
+ * The shared picture cache: one load per source while any view shows it, and the last
+ * `keepIdle` pictures no view shows kept for a view that comes back (a grid scrolled back).
+ * `releaseIdle` gives those back; on the web build that frees their object URLs.
  */
 export class AssetImageCache {
   private readonly entries = new Map<string, CacheEntry>();
+  // Insertion order is the order they went idle: the oldest first.
+  private readonly idle = new Set<string>();
+
+  constructor(private readonly keepIdle = 0) {}
 
   acquire(
     provider: AssetEntityImageProvider,
     library: MediaLibraryApi,
   ): { loading: Promise<MediaHandle>; release: () => void } {
-    let entry = this.entries.get(provider.key);
+    const key = provider.key;
+    let entry = this.entries.get(key);
     if (!entry) {
       entry = { loading: provider.load(library), users: 0 };
       // A failed load is not kept: the next view asks again.
-      entry.loading.catch(() => this.entries.delete(provider.key));
-      this.entries.set(provider.key, entry);
+      entry.loading.catch(() => {
+        this.entries.delete(key);
+        this.idle.delete(key);
+      });
+      this.entries.set(key, entry);
     }
     entry.users += 1;
+    this.idle.delete(key);
     const held = entry;
     let released = false;
     return {
@@ -128,14 +138,29 @@ export class AssetImageCache {
         if (released) return;
         released = true;
         held.users -= 1;
-        if (held.users > 0 || this.entries.get(provider.key) !== held) return;
-        this.entries.delete(provider.key);
-        held.loading.then(
-          (handle) => handle.release(),
-          () => {},
-        );
+        if (held.users > 0 || this.entries.get(key) !== held) return;
+        this.idle.add(key);
+        this.trim(this.keepIdle);
       },
     };
+  }
+
+  private trim(keep: number): void {
+    for (const key of this.idle) {
+      if (this.idle.size <= keep) return;
+      this.idle.delete(key);
+      const entry = this.entries.get(key);
+      this.entries.delete(key);
+      entry?.loading.then(
+        (handle) => handle.release(),
+        () => {},
+      );
+    }
+  }
+
+  /** Gives back every picture no view shows. */
+  releaseIdle(): void {
+    this.trim(0);
   }
 
   get size(): number {
@@ -143,13 +168,16 @@ export class AssetImageCache {
   }
 }
 
+// About three screens of the grid: scrolling back shows them at once.
+const IDLE_PICTURES = 240;
+
 const caches = new WeakMap<MediaLibraryApi, AssetImageCache>();
 
 /** The cache of one photo library's pictures. */
 export function assetImageCacheOf(library: MediaLibraryApi): AssetImageCache {
   let cache = caches.get(library);
   if (!cache) {
-    cache = new AssetImageCache();
+    cache = new AssetImageCache(IDLE_PICTURES);
     caches.set(library, cache);
   }
   return cache;

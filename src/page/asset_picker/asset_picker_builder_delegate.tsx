@@ -301,11 +301,11 @@ function AssetsGrid({ provider, theme, context, gridCount }: PickerParts) {
         asset={item}
         index={index}
         side={side}
-        loaded={assets.length}
+        quarter={width / 4}
         last={(index + 1) % gridCount === 0}
       />
     ),
-    [provider, theme, context, side, assets.length, gridCount],
+    [provider, theme, context, side, width, gridCount],
   );
 
   return (
@@ -320,10 +320,11 @@ function AssetsGrid({ provider, theme, context, gridCount }: PickerParts) {
         offset: rowHeight * Math.floor(index / gridCount),
         index,
       })}
-      initialNumToRender={gridCount * 8}
-      maxToRenderPerBatch={gridCount * 6}
-      windowSize={5}
-      removeClippedSubviews
+      // Counted in rows of `gridCount` tiles: a screen first, then a few rows at a time.
+      initialNumToRender={8}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
+      windowSize={7}
       style={{ backgroundColor: theme.canvasColor }}
       contentContainerStyle={{
         paddingTop: top + appBarContentHeight,
@@ -341,12 +342,15 @@ interface TileProps {
   asset: MediaAsset;
   index: number;
   side: number;
-  loaded: number;
+  /** A quarter of the window's width: the select circle's measure. */
+  quarter: number;
   last: boolean;
 }
 
 const AssetGridItem = memo(function AssetGridItem(props: TileProps) {
-  const { provider, asset, index, side, loaded, last } = props;
+  const { provider, asset, index, side, last } = props;
+  // Read when built, not passed in: a new page then leaves the tiles already built alone.
+  const loaded = provider.currentAssets?.length ?? 0;
   useEffect(() => {
     if (index === loaded - pickerDefaults.loadAhead && provider.hasMoreToLoad) {
       void provider.loadMoreAssets();
@@ -471,10 +475,8 @@ function VideoIndicator({ asset }: { asset: MediaAsset }) {
   );
 }
 
-function SelectIndicator({ provider, asset, theme, index }: TileProps) {
+function SelectIndicator({ provider, asset, theme, index, quarter: q }: TileProps) {
   const number = useWatch(provider, (p) => p.selectedAssets.findIndex((a) => a.id === asset.id));
-  const { width } = useWindowDimensions();
-  const q = width / 4;
   const selected = number >= 0;
   const diameter = q / 3 / 1.25;
   return (

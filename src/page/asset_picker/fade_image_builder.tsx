@@ -1,17 +1,18 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+
 import { useAnimatedValue } from './animated_value';
+import type { FadeImageBuilderApi, FadeImageBuilderProps } from './fade_image_builder_api';
 
 /** Shows a finished picture fading in, from nothing to whole in 300 ms, once. */
-export function FadeImageBuilder({ shown, children }: { shown: boolean; children: ReactNode }) {
+export const FadeImageBuilder = function FadeImageBuilder({
+  shown,
+  children,
+}: FadeImageBuilderProps) {
   const opacity = useAnimatedValue(0);
   useEffect(() => {
     if (!shown) return;
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 300,
-      useNativeDriver: false,
-    });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true });
     fade.start();
     return () => fade.stop();
   }, [shown, opacity]);
@@ -20,4 +21,4 @@ export function FadeImageBuilder({ shown, children }: { shown: boolean; children
       {children}
     </Animated.View>
   );
-}
+} satisfies FadeImageBuilderApi;

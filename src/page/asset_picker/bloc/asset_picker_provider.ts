@@ -10,6 +10,7 @@ import {
   type MediaLibraryApi,
 } from '@/platform/media_library_api';
 import { logger } from '@/util/logger';
+import { assetImageCacheOf } from '../asset_entity_image_provider';
 import { Constants, commonSortPathDelegate, pickerDefaults } from '../constants';
 
 /** An album's thumbnail once loaded; null until then. */
@@ -329,6 +330,8 @@ export class DefaultAssetPickerProvider extends AssetPickerProvider {
 
   override dispose(): void {
     for (const thumb of this.pathEntityList.values()) thumb?.release();
+    // The grid's pictures kept for scrolling back go with the picker.
+    assetImageCacheOf(this.library).releaseIdle();
     super.dispose();
   }
 }
