@@ -159,7 +159,19 @@ async function scrollWithin(page, testID, top) {
   }, top);
 }
 
+/** Waits until `read()` passes `ok` (or the time is up), and answers the last value. */
+async function waitUntil(read, ok, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
 module.exports = {
+  waitUntil,
   openForum,
   openBoard,
   scrollWithin,

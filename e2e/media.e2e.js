@@ -9,6 +9,7 @@ const {
   signIn,
   assertNoErrors,
   assert,
+  waitUntil,
 } = require('./helpers');
 
 const BOARD = '36';
@@ -56,16 +57,6 @@ function drawnScale(page, index) {
   });
 }
 
-async function waitFor(read, ok, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
-}
-
 const journeys = [
   {
     name: 'the picker takes three files, one unticked and one previewed and zoomed, and returns two in order',
@@ -89,7 +80,7 @@ const journeys = [
       await page.getByTestId('picker-preview-2').click({ position: { x: 12, y: 60 } });
       await page.getByTestId('asset-picker-viewer').waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('viewer-position').innerText(), '3/3');
-      await waitFor(
+      await waitUntil(
         () =>
           page
             .getByTestId('viewer-image-2-picture')
@@ -99,7 +90,7 @@ const journeys = [
         (loaded) => loaded,
       );
       await page.getByTestId('viewer-page-2').dblclick();
-      const zoomed = await waitFor(
+      const zoomed = await waitUntil(
         () => drawnScale(page, 2),
         (s) => s > 2.9,
       );
@@ -160,7 +151,7 @@ const journeys = [
       assert.equal(uploads.length, 2);
 
       const first = page.getByTestId('board-list-all').locator('[data-testid^="thread-"]').first();
-      await waitFor(
+      await waitUntil(
         () => first.innerText(),
         (t) => t.includes(subject),
       );

@@ -62,16 +62,26 @@ let listed: { mediaType: MediaLibrary.MediaTypeValue[]; createdBefore: number } 
   createdBefore: Date.now(),
 };
 
+// Where each page of an album ends, so the next page starts from there.
+const cursors = new Map<string, string>();
+const cursorKey = (album: MediaAlbum, first: number) => `${album.id}@${first}`;
+
 async function page(album: MediaAlbum, first: number, count: number): Promise<MediaAsset[]> {
-  // The library pages by cursor; an offset is reached by reading up to it and slicing.
-  const reply = await MediaLibrary.getAssetsAsync({
-    first: first + count,
+  const query = {
     album: album.id === ALL_ID ? undefined : album.id,
     mediaType: listed.mediaType,
     createdBefore: listed.createdBefore,
-    sortBy: [[MediaLibrary.SortBy.creationTime, false]],
-  });
-  return reply.assets.slice(first, first + count).map(assetOf);
+    sortBy: [[MediaLibrary.SortBy.creationTime, false]] as MediaLibrary.SortByValue[],
+  };
+  const after = first === 0 ? undefined : cursors.get(cursorKey(album, first));
+  // The library pages by cursor; an offset without one is reached by reading up to it.
+  const reply =
+    first === 0 || after
+      ? await MediaLibrary.getAssetsAsync({ ...query, first: count, after })
+      : await MediaLibrary.getAssetsAsync({ ...query, first: first + count });
+  const assets = after || first === 0 ? reply.assets : reply.assets.slice(first);
+  if (reply.endCursor) cursors.set(cursorKey(album, first + assets.length), reply.endCursor);
+  return assets.slice(0, count).map(assetOf);
 }
 
 function uriOf(asset: MediaAsset): string {
@@ -91,6 +101,7 @@ export const mediaLibrary = {
   },
   openSettings: () => Linking.openSettings(),
   async getAlbums(requestType: RequestType, filter: AlbumFilterOptions) {
+    cursors.clear();
     listed = { mediaType: mediaTypesOf(requestType), createdBefore: filter.createdBefore };
     const [albums, all] = await Promise.all([
       MediaLibrary.getAlbumsAsync({ includeSmartAlbums: true }),

@@ -137,7 +137,7 @@ export function AudioPageBuilder({ asset, theme }: { asset: MediaAsset; theme: P
           </Text>
           <Pressable
             onPress={() => (playing ? player?.pause() : player?.play())}
-            style={styles.audioButton}
+            style={[styles.playButton, styles.audioButton]}
             accessibilityRole="button"
             accessibilityLabel={playing ? '暂停' : '播放'}
           >
@@ -168,14 +168,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playIcon: { fontSize: 50, color: colors.white },
-  audioButton: {
-    margin: 20,
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    backgroundColor: colors.viewerButtonShadow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  audioButton: { margin: 20 },
   audioText: { fontFamily, fontSize: 20 },
 });
