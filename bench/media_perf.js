@@ -29,7 +29,7 @@ const {
 } = require('./web_bench_kit');
 
 const ASSETS = 2000;
-const RUNS = Number(process.env.PICKER_PERF_RUNS) || 3;
+const RUNS = Number(process.env.MEDIA_PERF_RUNS) || 3;
 const SCROLL_MS = 3000;
 const OUT = path.join(root, 'bench', 'out');
 
@@ -149,7 +149,7 @@ async function main() {
   );
   for (const r of results.app) if (r.error) console.log(`picker grid: ${r.error}`);
   fs.writeFileSync(
-    path.join(OUT, 'picker_perf.json'),
+    path.join(OUT, 'media_perf.json'),
     JSON.stringify({ results, summary, ratio }, null, 2),
   );
 }
