@@ -84,7 +84,6 @@ const journeys = [
         () =>
           page
             .getByTestId('viewer-image-2-picture')
-            .locator('img')
             .evaluate((img) => img.complete && img.naturalWidth > 0)
             .catch(() => false),
         (loaded) => loaded,

@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MediaHandle } from '@/platform/media_library_api';
 import { assetImageCacheOf, type AssetEntityImageProvider } from './asset_entity_image_provider';
+import { AssetPicture } from './asset_picture';
+import type { AssetPictureProps } from './asset_picture_api';
 import { FadeImageBuilder } from './fade_image_builder';
 import { useMediaLibrary } from './media_library_context';
 
@@ -11,7 +12,7 @@ export type ImageLoadState = 'loading' | 'failed' | 'completed';
 
 export interface AssetEntityImageProps {
   provider: AssetEntityImageProvider;
-  fit: ImageContentFit;
+  fit: AssetPictureProps['fit'];
   /** Layers over the picture for each load state. */
   overlay?: (state: ImageLoadState) => ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -52,10 +53,9 @@ export function AssetEntityImage({ provider, fit, overlay, style, testID }: Asse
     <View style={style} testID={testID} accessibilityState={{ busy: state === 'loading' }}>
       {current ? (
         <FadeImageBuilder shown={state === 'completed'}>
-          <Image
-            source={{ uri: current.uri }}
-            contentFit={fit}
-            style={fill}
+          <AssetPicture
+            uri={current.uri}
+            fit={fit}
             onLoad={() => setDrawn({ key, ok: true })}
             onError={() => setDrawn({ key, ok: false })}
             testID={testID && `${testID}-picture`}
@@ -66,5 +66,3 @@ export function AssetEntityImage({ provider, fit, overlay, style, testID }: Asse
     </View>
   );
 }
-
-const fill = { width: '100%', height: '100%' } as const;
