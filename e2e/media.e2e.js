@@ -94,6 +94,13 @@ const journeys = [
         (s) => s > 2.9,
       );
       assert.ok(zoomed > 2.9, `zoomed to ${zoomed}`);
+      // The wheel steps it back out.
+      await page.mouse.wheel(0, 120);
+      const stepped = await waitUntil(
+        () => drawnScale(page, 2),
+        (s) => s < 2.5,
+      );
+      assert.ok(stepped < 2.5 && stepped > 2, `wheeled out to ${stepped}`);
       await page.getByTestId('viewer-bar').getByTestId('app-bar-back').click();
       await page.getByTestId('asset-picker-viewer').waitFor({ state: 'detached', timeout: 10000 });
 

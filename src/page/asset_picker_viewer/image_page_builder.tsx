@@ -7,6 +7,7 @@ import { AssetEntityImage } from '@/page/asset_picker/asset_entity_image';
 import { AssetEntityImageProvider } from '@/page/asset_picker/asset_entity_image_provider';
 import { Constants } from '@/page/asset_picker/constants';
 import { colors, fontFamily } from '@/widgets/tokens';
+import { wheelZoomProps } from './wheel_zoom';
 import { ZoomController } from './zoom_controller';
 
 export interface ImagePageProps {
@@ -79,7 +80,12 @@ export function ImagePageBuilder({
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.page} onLayout={onLayout} testID={`viewer-page-${index}`}>
+      <View
+        style={styles.page}
+        onLayout={onLayout}
+        {...wheelZoomProps((dy, x, y) => controller.wheel(dy, x, y))}
+        testID={`viewer-page-${index}`}
+      >
         <Animated.View
           style={[
             StyleSheet.absoluteFill,

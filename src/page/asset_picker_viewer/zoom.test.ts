@@ -1,4 +1,11 @@
-import { clampPosition, doubleTapTarget, edgeTurn, pinchScale, settledScale } from './zoom';
+import {
+  clampPosition,
+  doubleTapTarget,
+  edgeTurn,
+  pinchScale,
+  settledScale,
+  wheelTarget,
+} from './zoom';
 
 describe('the preview picture zoom', () => {
   it.each<[number, number, number]>([
@@ -38,5 +45,19 @@ describe('the preview picture zoom', () => {
     expect(edgeTurn(atEdge, 150 + 10, 300, 400)).toBe(0);
     expect(edgeTurn(atEdge, 150 + 60, 300, 400)).toBe(-1);
     expect(edgeTurn({ scale: 2, x: -150, y: 0 }, -150 - 60, 300, 400)).toBe(1);
+  });
+
+  it('steps the wheel in and out around the pointer, never past 1 to 3', () => {
+    const centre = { x: 150, y: 200 };
+    expect(wheelTarget({ scale: 1, x: 0, y: 0 }, -100, centre, 300, 400).scale).toBe(1.25);
+    expect(wheelTarget({ scale: 2.8, x: 0, y: 0 }, -100, centre, 300, 400).scale).toBe(3);
+    expect(wheelTarget({ scale: 1.1, x: 0, y: 0 }, 100, centre, 300, 400)).toEqual({
+      scale: 1,
+      x: 0,
+      y: 0,
+    });
+    // Off centre, the point under the pointer stays put: here the picture moves left and up.
+    const off = wheelTarget({ scale: 1, x: 0, y: 0 }, -100, { x: 250, y: 300 }, 300, 400);
+    expect([off.x, off.y]).toEqual([-25, -25]);
   });
 });

@@ -70,3 +70,23 @@ export function edgeTurn(state: ZoomState, wantedX: number, width: number, heigh
   if (wantedX < -b.x - edgeHandOver) return 1;
   return 0;
 }
+
+/** A wheel step's target: 1.25 times in (wheel up) or out, around the pointer, within 1 to 3. */
+export function wheelTarget(
+  current: ZoomState,
+  deltaY: number,
+  point: { x: number; y: number },
+  width: number,
+  height: number,
+): ZoomState {
+  const scale = settledScale(current.scale * (deltaY < 0 ? 1.25 : 0.8));
+  const k = scale / current.scale;
+  const dx = point.x - width / 2;
+  const dy = point.y - height / 2;
+  // The point under the pointer stays there: positions scale about it.
+  return clampPosition(
+    { scale, x: current.x * k - dx * (k - 1), y: current.y * k - dy * (k - 1) },
+    width,
+    height,
+  );
+}

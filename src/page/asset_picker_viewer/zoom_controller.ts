@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import {
   clampPosition,
   doubleTapTarget,
+  wheelTarget,
   edgeTurn,
   gestureConfig,
   pinchScale,
@@ -92,6 +93,14 @@ export class ZoomController {
     this.animateTo(
       doubleTapTarget(this.zoom, { x, y }, this.width, this.height),
       gestureConfig.doubleTapDuration,
+    );
+  }
+
+  /** A wheel turn (the web build): in or out by a step around the pointer, within 1 to 3. */
+  wheel(deltaY: number, x: number, y: number): void {
+    this.animateTo(
+      wheelTarget(this.zoom, deltaY, { x, y }, this.width, this.height),
+      gestureConfig.doubleTapDuration / 2,
     );
   }
 }
