@@ -66,13 +66,15 @@ export function ImagePageBuilder({
     .numberOfTaps(2)
     .onEnd((e, success) => {
       if (success) controller.doubleTap(e.x, e.y);
-    });
+    })
+    .withTestId(`viewer-double-tap-${index}`);
   const singleTap = Gesture.Tap()
     .runOnJS(true)
     .requireExternalGestureToFail(doubleTap)
     .onEnd((_e, success) => {
       if (success) onTap();
-    });
+    })
+    .withTestId(`viewer-tap-${index}`);
   const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
 
   const onLayout = (e: LayoutChangeEvent) =>
