@@ -67,7 +67,9 @@ function numberOf(index: number): string | null {
 
 describe('the picker page', () => {
   it('chooses in order, renumbers on unchoosing and returns the selection on confirm', async () => {
-    await openPicker(FakeMediaLibrary.withAlbums(['最近项目', recents(), true]));
+    const library = FakeMediaLibrary.withAlbums(['最近项目', recents(), true]);
+    await openPicker(library);
+    expect(library.lent.size).toBeGreaterThan(0);
     expect(screen.getByText('确认')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(screen.getByTestId('asset-picker')).toBeTruthy();
@@ -82,6 +84,10 @@ describe('the picker page', () => {
     fireEvent.press(screen.getByTestId('picker-confirm'));
     await settle(400);
     expect(screen.getByTestId('result').props.children).toBe('r0,r5');
+    // Every thumbnail and album picture was given back with the picker.
+    expect(screen.queryByTestId('asset-picker', { includeHiddenElements: true })).toBeNull();
+    await settle(50);
+    expect([...library.lent]).toEqual([]);
   });
 
   it('shows the caller’s pictures chosen first and refuses a tenth', async () => {

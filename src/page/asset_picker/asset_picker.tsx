@@ -8,7 +8,7 @@ import { routes } from '@/route/route_map';
 import { Routes, type PageContext } from '@/route/routes';
 import { logger } from '@/util/logger';
 import { showConfirmDialog } from '@/widgets/custom_dialog';
-import { InvalidArgumentError } from './asset_entity_image_provider';
+import { InvalidArgumentError, assetImageCacheOf } from './asset_entity_image_provider';
 import { AssetPickerLayout } from './asset_picker_builder_delegate';
 import { DefaultAssetPickerProvider } from './bloc/asset_picker_provider';
 import { Constants, chineseTextDelegate, pickerDefaults } from './constants';
@@ -91,6 +91,13 @@ export function AssetPicker({ argument }: { argument: AssetPickerArgument }) {
   useEffect(() => {
     Constants.textDelegate = chineseTextDelegate;
   }, []);
+  // Once the grid's tiles are gone too (they let go after this page), their pictures go.
+  useEffect(
+    () => () => {
+      setTimeout(() => assetImageCacheOf(provider.library).releaseIdle(), 0);
+    },
+    [provider],
+  );
   return (
     <MediaLibraryProvider library={provider.library}>
       <AssetPickerLayout
