@@ -364,7 +364,11 @@ const AssetGridItem = memo(function AssetGridItem(props: TileProps) {
   }
   return (
     <View
-      style={{ width: side, height: side, marginRight: last ? 0 : GAP, marginBottom: GAP }}
+      // The loading look is the tile's own: the picture covers it once drawn.
+      style={[
+        styles.tileLoading,
+        { width: side, height: side, marginRight: last ? 0 : GAP, marginBottom: GAP },
+      ]}
       testID={`picker-tile-${index}`}
     >
       {tile}
@@ -377,7 +381,7 @@ function ImageAndVideoItem(props: TileProps) {
   const { asset } = props;
   const provider = new AssetEntityImageProvider(asset);
   const overlay = (state: ImageLoadState) => {
-    if (state === 'loading') return <View style={[styles.fillBox, styles.tileLoading]} />;
+    if (state === 'loading') return null;
     if (state === 'failed') return <FailedItem theme={props.theme} />;
     return (
       <>
@@ -487,20 +491,18 @@ function SelectIndicator({ provider, asset, theme, index, quarter: q }: TileProp
       accessibilityState={{ checked: selected }}
       testID={`picker-select-${index}`}
     >
-      <View style={styles.indicatorInner}>
-        <View
-          style={[
-            { width: diameter, height: diameter, borderRadius: diameter / 2 },
-            selected
-              ? { backgroundColor: themeColorOf(theme) }
-              : { borderWidth: 2, borderColor: colors.white },
-            styles.centre,
-          ]}
-        >
-          {selected ? (
-            <Text style={[styles.number, { color: theme.bodyText1Color }]}>{number + 1}</Text>
-          ) : null}
-        </View>
+      <View
+        style={[
+          { width: diameter, height: diameter, borderRadius: diameter / 2 },
+          selected
+            ? { backgroundColor: themeColorOf(theme) }
+            : { borderWidth: 2, borderColor: colors.white },
+          styles.centre,
+        ]}
+      >
+        {selected ? (
+          <Text style={[styles.number, { color: theme.bodyText1Color }]}>{number + 1}</Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -621,8 +623,13 @@ const styles = StyleSheet.create({
   audioTitle: { fontFamily, fontSize: 16, marginLeft: 4, marginRight: 30 },
   audioIcon: { fontSize: 32 },
   duration: { fontFamily, fontSize: 16, marginLeft: 4 },
-  indicator: { position: 'absolute', top: 0, right: 0 },
-  indicatorInner: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
   number: { fontFamily, fontSize: 16, fontWeight: '600' },
   bottomBar: {
     position: 'absolute',
