@@ -171,6 +171,17 @@ async function scrollWithin(page, testID, top) {
   }, top);
 }
 
+/** Waits until `read()` passes `ok` (or the time is up), and answers the last value. */
+async function waitUntil(read, ok, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
 /** The app's forum requests of one module (the browser's, which carry an origin), as query maps. */
 function askedForum(servers, module) {
   return servers.requests
@@ -210,6 +221,7 @@ async function swipeLeft(page, locator, distance = 160) {
 }
 
 module.exports = {
+  waitUntil,
   askedForum,
   openMemberFromBoard,
   openByAddress,
