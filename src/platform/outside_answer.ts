@@ -6,6 +6,12 @@ export interface OutsideAnswerWaits {
   afterForegroundMs: number;
 }
 
+/** The login's and the bindings' waits for WeChat or QQ. */
+export const defaultOutsideWaits: OutsideAnswerWaits = {
+  answerMs: 60_000,
+  afterForegroundMs: 2_000,
+};
+
 /** One wait for an outside app's answer. */
 export interface PendingAnswer<T> {
   /** The first answer; nothing when none came in time or the wait was cancelled. */

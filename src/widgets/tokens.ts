@@ -91,6 +91,30 @@ export const colors = {
   /** A followed member's toggle. */
   followedGrey: '#BDBDBD',
 
+  // The media picker.
+  /** Chosen select circles, the enabled confirm button, the current album's tick. */
+  pickerTheme: '#00BC56',
+  /** A tile whose thumbnail is loading (0x10FFFFFF). */
+  pickerTileLoading: 'rgba(255, 255, 255, 0.063)',
+  /** A chosen tile: the primary colour at 45%. */
+  pickerTintSelected: 'rgba(0, 32, 109, 0.45)',
+  pickerTintIdle: 'rgba(0, 0, 0, 0.1)',
+  /** An album without its thumbnail yet: the primary colour at 12%. */
+  pickerAlbumPlaceholder: 'rgba(0, 32, 109, 0.12)',
+  /** Under the open album list. */
+  pickerBackdrop: 'rgba(0, 0, 0, 0.75)',
+  /** The chevron's circle: the icon colour at half opacity. */
+  pickerChevronCircle: 'rgba(102, 102, 102, 0.5)',
+  /** The indicator strips: the divider colour fading out. */
+  pickerStrip: 'rgba(242, 242, 242, 0.8)',
+  /** The preview's top bar: the canvas colour at 85%. */
+  viewerBar: 'rgba(255, 255, 255, 0.85)',
+  /** The play buttons' faint shadow. */
+  viewerButtonShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The composer's add cell and the close button's backing. */
+  composerAddCell: '#F5F5F5',
+  composerCloseBacking: 'rgba(0, 0, 0, 0.4)',
+
   // The community pages.
   /** Their action colour: follow, wear and unblock buttons, the chosen tab. */
   communityAction: '#00216F',

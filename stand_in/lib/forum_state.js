@@ -481,9 +481,16 @@ class ForumState {
    * the author (`follow`).
    */
   threadItem(entry, viewer) {
-    const t = clone(entry.thread, this.wornBy(entry.thread.authorid));
+    const t = this.byCurrentName(clone(entry.thread, this.wornBy(entry.thread.authorid)));
     if (viewer) t.follow = viewer.following.has(t.authorid) ? '1' : '0';
     return t;
+  }
+
+  /** A thread or post as stored, under its author's name of today (a nickname may change). */
+  byCurrentName(item) {
+    const author = this.members.get(item.authorid);
+    if (author && item.author !== undefined) item.author = author.username;
+    return item;
   }
 
   /** `count` pictures of thread `tid`, each its own attachment. */

@@ -4,7 +4,11 @@ import { LoadingState, RequestState } from '@/bloc/loading_state';
 import type { AuthCubit } from '@/global/auth_cubit';
 import type { AppForegroundApi } from '@/platform/app_foreground_api';
 import type { AppleSignInApi } from '@/platform/apple_sign_in_api';
-import { waitForOutsideAnswer, type OutsideAnswerWaits } from '@/platform/outside_answer';
+import {
+  defaultOutsideWaits,
+  waitForOutsideAnswer,
+  type OutsideAnswerWaits,
+} from '@/platform/outside_answer';
 import type { QQApi, QQLoginResponse } from '@/platform/qq_api';
 import type { WechatApi, WechatAuthResponse } from '@/platform/wechat_api';
 import { ApiException } from '@/service/api_exception';
@@ -53,8 +57,7 @@ export interface LoginServices {
 }
 
 export type LoginWaits = OutsideAnswerWaits;
-
-export const defaultLoginWaits: LoginWaits = { answerMs: 60_000, afterForegroundMs: 2_000 };
+export const defaultLoginWaits: LoginWaits = defaultOutsideWaits;
 
 /** A yes-or-no field of `User`: 1 yes, 0 no, absent neither. */
 const is = (v: number | undefined, flag: 0 | 1) => v === flag;
