@@ -26,6 +26,9 @@ const journeys = [
       await openHome(page, baseUrl);
       await signIn(page);
 
+      // "我的" leads to the badge wall.
+      await page.getByTestId('mine-badges').click();
+      await page.getByTestId('page-badge').waitFor({ timeout: 10000 });
       let row = await ownRow(page, baseUrl);
       assert.equal(await row.getByText('赛季全勤').count(), 1);
       assert.equal(await row.getByText('金牌评论员').count(), 0);
@@ -93,13 +96,17 @@ const journeys = [
     },
   },
   {
-    name: 'a streamer applies for a fan-card nickname and sees it waiting for review',
+    name: 'a streamer applies for a fan-card nickname from the account settings and sees its review status',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
       await openHome(page, baseUrl);
       await signIn(page, 'hongmo_2048');
 
-      await openApp(page, baseUrl, '/editFanCard');
+      // The nickname's row in the account settings leads to its page.
+      await openApp(page, baseUrl, '/userSettings');
+      const row = page.getByTestId('user-settings-fan-card');
+      await row.waitFor({ timeout: 15000 });
+      await row.click();
       const field = page.getByTestId('edit-fan-card-input');
       await field.waitFor({ timeout: 15000 });
       assert.equal(await field.inputValue(), '');
@@ -112,12 +119,13 @@ const journeys = [
       await page.getByTestId('edit-fan-card-done').click();
       await waitForToast(page, '修改成功');
       await page.getByTestId('page-edit_fan_card').waitFor({ state: 'detached' });
+      await row.getByText('未审核').waitFor();
       assert.equal(servers.forum.members.get('2048').fanTitle.vstatus, '0');
 
-      // The page opens again on the name waiting for review.
-      await openApp(page, baseUrl, '/editFanCard');
-      await field.waitFor({ timeout: 15000 });
-      assert.equal(await field.inputValue(), '红魔');
+      // Once the forum approves it, the row shows the nickname itself.
+      servers.forum.members.get('2048').fanTitle.vstatus = '1';
+      await openApp(page, baseUrl, '/userSettings');
+      await row.getByText('红魔', { exact: true }).waitFor({ timeout: 15000 });
       assertNoErrors(page);
       await context.close();
     },
