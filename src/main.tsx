@@ -1,7 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot, AppRootProvider, installAppRoot } from './bloc/app_root';
@@ -43,6 +42,7 @@ import type { Notice } from './service/data/bbs/notice';
 import { settings } from './service/settings';
 import { startLoadBalancer } from './util/load_balancer/load_balancer';
 import { logger } from './util/logger';
+import { GestureRoot } from './widgets/gesture_root';
 import { showToast } from './widgets/toast';
 import { ToastHost } from './widgets/toast_host';
 import { colors } from './widgets/tokens';
@@ -240,7 +240,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
     });
   }, [app]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardDismisser>
           <AppRootProvider root={app.root}>
@@ -255,7 +255,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
           <ToastHost />
         </KeyboardDismisser>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
