@@ -18,6 +18,7 @@ import { setAppConsentGate, setThreadOpener } from './global/push_setup';
 import { UpdateCubit } from './global/update_cubit';
 import { appRefreshTexts, setRefreshTexts } from './i10n/refresh_texts';
 import { LeagueFilterCubit } from './page/game_filter/bloc/league_filter_cubit';
+import { requestFirstMatchPage } from './page/live_broadcast/bloc/game_live_bloc';
 import { analytics } from './platform/analytics';
 import type { AnalyticsApi } from './platform/analytics_api';
 import { appPlatform } from './platform/app_platform';
@@ -77,7 +78,11 @@ export const appStartupServices: StartupServices = {
   startPool: () => startLoadBalancer(),
   openStore: () => BoxStorage.open(asyncStorageBackend),
   secureStore,
-  initApi: (tokenGetter, noticeCallback) => Api.init(tokenGetter, noticeCallback),
+  initApi: async (tokenGetter, noticeCallback) => {
+    await Api.init(tokenGetter, noticeCallback);
+    // Home's first list is on its way while the shell renders.
+    requestFirstMatchPage(Api.apiClient);
+  },
   setRefreshTexts: () => setRefreshTexts(appRefreshTexts),
   configureRoutes,
 };
