@@ -139,10 +139,8 @@ async function openCold(browser, url, { marks, storageState, skip, countModules 
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   if (countModules) await page.addInitScript(moduleCounter);
-  await page.addInitScript(visibilityProbe(marks));
+  await page.addInitScript(visibilityProbe(marks, skip ? 'skip' : undefined));
   await page.goto(url, { waitUntil: 'commit' });
-  // Tapped as soon as it can take a tap (a tap in the very first frame is lost).
-  if (skip) await page.getByTestId('splash-skip').click({ timeout: 30000 });
   const seen = await seenMarks(page, Object.keys(marks));
   const modules = countModules ? await page.evaluate(() => window.__modules()) : undefined;
   return { context, page, seen, modules, errors };

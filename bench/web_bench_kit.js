@@ -113,12 +113,14 @@ async function alternate(runs, variants) {
  * An init script recording, by the page's own clock, when each of `marks` (name → selector)
  * is first visible: on screen, with size, and not covered by anything else at its centre.
  * Checked every animation frame from the first; the times land in `window.__seen[name]`.
- * Also records the first pointer press as `window.__pressAt`.
+ * The mark named `tap`, if any, is clicked the frame it is first seen (a user tapping it at
+ * once); the first press, the benchmark's or Playwright's, is kept as `window.__pressAt`.
  */
-function visibilityProbe(marks) {
+function visibilityProbe(marks, tap) {
   return `
   (() => {
     const marks = ${JSON.stringify(marks)};
+    const tap = ${JSON.stringify(tap ?? null)};
     window.__seen = {};
     const shown = (el) => {
       const r = el.getBoundingClientRect();
@@ -137,6 +139,10 @@ function visibilityProbe(marks) {
         for (const el of document.querySelectorAll(selector)) {
           if (shown(el)) {
             window.__seen[name] = performance.now();
+            if (name === tap) {
+              window.__pressAt = performance.now();
+              el.click();
+            }
             break;
           }
         }
