@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useDeferredValue, useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -78,12 +78,13 @@ export function Home() {
   const showConsent = !agreed && appPlatform.showsConsentPage;
 
   useEffect(() => update.onUpgrade((notice) => void showUpgradeDialog(notice)), [update]);
+  // The tabs render in a pass of their own after the first, so the splash above is painted
+  // without waiting for them.
+  const painted = useDeferredValue(true, false);
 
   return (
     <View style={styles.fill} testID="page-home">
-      <View style={[styles.fill, showConsent && styles.hidden]}>
-        <Tabs />
-      </View>
+      <View style={[styles.fill, showConsent && styles.hidden]}>{painted ? <Tabs /> : null}</View>
       <View style={[styles.fill, !showConsent && styles.hidden]}>
         <ConsentAgreements />
       </View>
