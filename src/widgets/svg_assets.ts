@@ -49,6 +49,19 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M18.6 14.8c0-2.6 2.1-3.8 2.2-3.9-1.2-1.8-3.1-2-3.7-2-1.6-.2-3.1.9-3.9.9-.8 0-2-.9-3.3-.9-1.7 0-3.3 1-4.2 2.5-1.8 3.1-.5 7.7 1.3 10.2.8 1.2 1.8 2.6 3.1 2.6 1.3-.1 1.7-.8 3.3-.8 1.5 0 1.9.8 3.3.8 1.4 0 2.2-1.2 3-2.5.9-1.4 1.3-2.8 1.3-2.8s-2.4-1-2.4-4.1zM16.1 7.2c.7-.9 1.2-2 1.1-3.2-1 0-2.3.7-3 1.6-.7.8-1.2 2-1.1 3.1 1.2.1 2.3-.6 3-1.5z" fill="#000000"/></svg>',
   'assets/images/logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#FFFFFF"/><circle cx="40" cy="40" r="30" fill="#00206D"/><path d="M40 18l7 10h-14zM26 34l8 4-3 10-9-4zM54 34l-8 4 3 10 9-4zM32 54h16l-3 9h-10z" fill="#FFFFFF"/></svg>',
+  // The thread page: likes, comments, the post menu, the reply order and the fan-card button.
+  'assets/images/bbs/like.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 13.6L2.6 8.4a3.1 3.1 0 0 1 4.4-4.4L8 5l1-1a3.1 3.1 0 0 1 4.4 4.4z" fill="none" stroke="currentColor" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/liked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 13.6L2.6 8.4a3.1 3.1 0 0 1 4.4-4.4L8 5l1-1a3.1 3.1 0 0 1 4.4 4.4z" fill="currentColor" stroke="currentColor" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/images/comments.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M2.5 3h11a.8.8 0 0 1 .8.8v7a.8.8 0 0 1-.8.8H8l-3.2 2.4v-2.4H2.5a.8.8 0 0 1-.8-.8v-7a.8.8 0 0 1 .8-.8z" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/more.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="4.5" cy="10" r="1.6" fill="currentColor"/><circle cx="10" cy="10" r="1.6" fill="currentColor"/><circle cx="15.5" cy="10" r="1.6" fill="currentColor"/></svg>',
+  'assets/images/bbs/order.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M7 4h7M7 8h7M7 12h7M3.5 2.5v11M2 4l1.5-1.5L5 4M2 12l1.5 1.5L5 12" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/fan_card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="#FFF1F3"/><path d="M20 29l-7.6-7.3a4.6 4.6 0 0 1 6.5-6.5L20 16.3l1.1-1.1a4.6 4.6 0 0 1 6.5 6.5z" fill="#FB5868"/><rect x="11" y="8" width="18" height="5" rx="2.5" fill="#FB5868"/></svg>',
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;
