@@ -32,7 +32,8 @@ export function FollowButton(props: FollowButtonProps) {
   return <Toggle {...props} />;
 }
 
-function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonProps) {
+/** The follow holder of one member for as long as the calling view lives. */
+export function useFollowCubit(uid: string, isFollow: boolean): FollowCubit {
   const bus = useBloc(EventBusCubit);
   const auth = useBloc(AuthCubit);
   const context = usePageContext();
@@ -59,6 +60,12 @@ function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonPro
     [uid, bus, bbsClient, auth],
   );
   useEffect(() => () => void cubit.close(), [cubit]);
+  return cubit;
+}
+
+function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonProps) {
+  const context = usePageContext();
+  const cubit = useFollowCubit(uid, isFollow);
   const followed = useBlocState(cubit);
   const onTap = () =>
     void AuthCubit.loginAfter(context, (state) =>
