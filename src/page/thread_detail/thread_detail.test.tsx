@@ -50,24 +50,30 @@ interface Served {
 }
 
 /** A forum whose thread 7 answers from `reply` (or fails), recording what the page sent. */
+let lastServed: object = {};
+/** The fake the last `serveThread` made, to extend with more calls. */
+const servedNow = () => lastServed;
+
 function serveThread(reply: Record<string, unknown> | Error = {}) {
   const served: Served = { details: [], likes: [], replies: [] };
-  serveBbsClient({
-    baseUrl: 'https://bbs.example/',
-    threadDetail: async (...args: unknown[]) => {
-      served.details.push(args);
-      if (reply instanceof Error) throw reply;
-      return forumReply({ thread, posts: [first, ...replies], comments, ...reply });
-    },
-    likePost: async (...args: unknown[]) => {
-      served.likes.push(args.slice(0, 3));
-      return forumReply({});
-    },
-    threadReply: async (...args: unknown[]) => {
-      served.replies.push(args.slice(0, 4));
-      return forumReply({});
-    },
-  });
+  serveBbsClient(
+    (lastServed = {
+      baseUrl: 'https://bbs.example/',
+      threadDetail: async (...args: unknown[]) => {
+        served.details.push(args);
+        if (reply instanceof Error) throw reply;
+        return forumReply({ thread, posts: [first, ...replies], comments, ...reply });
+      },
+      likePost: async (...args: unknown[]) => {
+        served.likes.push(args.slice(0, 3));
+        return forumReply({});
+      },
+      threadReply: async (...args: unknown[]) => {
+        served.replies.push(args.slice(0, 4));
+        return forumReply({});
+      },
+    }),
+  );
   return served;
 }
 
@@ -77,7 +83,7 @@ function shows(name: string) {
   };
 }
 
-async function open(pid?: string, member?: { uid: string }) {
+async function open(pid?: string, member?: { uid: string; fanstitlelist?: unknown[] }) {
   const stack = await renderAppStack({
     pages: {
       '/': () => <ThreadDetail id="7" pid={pid} />,
@@ -91,7 +97,11 @@ async function open(pid?: string, member?: { uid: string }) {
       stack.holders.auth.emit(
         new AuthState({
           user: new User().fromJson({ userId: Number(member.uid) }),
-          bbsUser: new BBSUser().fromJson({ formhash: 'fh1', member_uid: member.uid }),
+          bbsUser: new BBSUser().fromJson({
+            formhash: 'fh1',
+            member_uid: member.uid,
+            fanstitlelist: member.fanstitlelist ?? [],
+          }),
         }),
       ),
     );
@@ -269,5 +279,38 @@ describe('ThreadDetail', () => {
     await act(async () => fireEvent.press(screen.getByTestId('fan-card-button')));
     await settle(400);
     expect(within(screen.getByTestId('fan-card-sheet')).getByText(text)).toBeTruthy();
+  });
+
+  it("a followed streamer's sheet lists the member's own cards, each to wear", async () => {
+    serveThread({ info: { allowfanstitle: '1' }, thread: { ...thread, follow: '1' } });
+    const worn: unknown[][] = [];
+    serveBbsClient({
+      ...servedNow(),
+      wearFanCards: async (...args: unknown[]) => {
+        worn.push(args);
+        return forumReply({});
+      },
+    });
+    await open(undefined, {
+      uid: '2048',
+      fanstitlelist: [
+        {
+          ftid: '9',
+          vuid: '1024',
+          vusername: '蓝色海洋',
+          fanstitle: '蓝月',
+          levname: '3',
+          take: '0',
+          days: '12',
+        },
+      ],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('fan-card-button')));
+    await settle(400);
+    const body = within(screen.getByTestId('fan-card-sheet')).getByTestId('fan-card-body');
+    expect(within(body).getByText('已拥有12天')).toBeTruthy();
+    await act(async () => fireEvent.press(within(body).getByText('佩戴')));
+    await settle(100);
+    expect(worn).toEqual([['9', 'fh1', 'take']]);
   });
 });
