@@ -107,7 +107,21 @@ async function open(pid?: string, member?: { uid: string; fanstitlelist?: unknow
     );
   }
   await settle(100);
+  await showWholeList();
   return stack;
+}
+
+/** Gives the list a screen's height, so it renders the rows after the first post. */
+async function showWholeList() {
+  const list = screen.queryByTestId('thread-posts');
+  if (!list) return;
+  await act(async () => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+  });
+  await settle(100);
 }
 
 const row = (pid: string) => screen.getByTestId(`post-${pid}`);

@@ -95,6 +95,10 @@ function Posts({ pid }: { pid?: string }) {
           <View style={styles.divider} />
         </View>
       )}
+      // The first post and a few replies show first; the rest follow in small batches.
+      initialNumToRender={1}
+      maxToRenderPerBatch={4}
+      windowSize={9}
       testID="thread-posts"
     />
   );

@@ -49,8 +49,11 @@ function portsOf(bus: EventBusCubit, auth: AuthCubit): ThreadActionPorts {
 
 function makeHolders(id: string, bus: EventBusCubit, auth: AuthCubit, client: BBSClient) {
   const ports = portsOf(bus, auth);
+  const bloc = new PostBloc(id, bus, client);
+  // Asked at once, not after the first paint: the thread is what the page waits for.
+  bloc.add(new BaseEvent());
   return {
-    bloc: new PostBloc(id, bus, client),
+    bloc,
     ports,
     reply: new ReplyCubit(client, ports),
     report: new ReportCubit(client, ports),
@@ -68,7 +71,6 @@ export function useThreadHolders(id: string): ThreadHolders {
   const { bbsClient } = useApi();
   const [holders] = useState(() => makeHolders(id, bus, auth, bbsClient));
   useEffect(() => {
-    holders.bloc.add(new BaseEvent());
     return () => {
       void holders.bloc.close();
       void holders.reply.close();
