@@ -10,16 +10,14 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
-const { phoneContextOptions } = require('../e2e/helpers');
 const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const {
   exportProject,
-  median,
+  measureTapAndScroll,
   openHome,
-  scrollFps,
-  tapToFirstRow,
+  summarise,
   writeBareProject: writeBare,
 } = require('./web_bench_kit');
 
@@ -29,6 +27,7 @@ const SCROLL_MS = 3000;
 const OUT = path.join(root, 'bench', 'out');
 // The rows counted after scrolling: the app's thread rows or the bare list's.
 const ROW_SELECTOR = '[data-testid^="home-thread-"], [data-testid="bare-row"]';
+const SCROLL = { scrollMs: SCROLL_MS, rowSelector: ROW_SELECTOR, settleMs: 500 };
 
 /** A separate Expo project: a "圈子" button that shows a list of 300 text rows. */
 function writeBareProject(dir) {
@@ -64,19 +63,6 @@ registerRootComponent(App);
   );
 }
 
-async function measure(browser, url, { tab, row, listId, before }) {
-  const context = await browser.newContext(phoneContextOptions());
-  const page = await context.newPage();
-  if (before) await before(page, url);
-  else await page.goto(url);
-  await page.locator(tab).waitFor({ timeout: 30000 });
-  const firstRowMs = await tapToFirstRow(page, tab, row);
-  await page.waitForTimeout(500);
-  const scroll = await scrollFps(page, listId, { ms: SCROLL_MS, rowSelector: ROW_SELECTOR });
-  await context.close();
-  return { firstRowMs, ...scroll };
-}
-
 async function main() {
   process.env.TZ = process.env.TZ || 'Asia/Shanghai';
   fs.mkdirSync(OUT, { recursive: true });
@@ -102,18 +88,20 @@ async function main() {
   try {
     for (let i = 0; i < RUNS; i++) {
       results.bare.push(
-        await measure(browser, bareSite.url, {
+        await measureTapAndScroll(browser, bareSite.url, {
           tab: '[data-testid="bare-tab"]',
           row: '[data-testid="bare-row"]',
           listId: 'bare-list',
+          ...SCROLL,
         }),
       );
       results.app.push(
-        await measure(browser, appSite.url, {
+        await measureTapAndScroll(browser, appSite.url, {
           tab: '[data-testid="home-tab-1"]',
           row: '[data-testid^="home-thread-"]',
           listId: 'bbs-list',
           before: openHome,
+          ...SCROLL,
         }),
       );
     }
@@ -124,17 +112,7 @@ async function main() {
     await standIns.close();
   }
 
-  const summary = {};
-  for (const [name, runs] of Object.entries(results)) {
-    summary[name] = {
-      firstRowMs: median(runs.map((r) => r.firstRowMs)),
-      fps: median(runs.map((r) => r.fps ?? NaN)),
-    };
-  }
-  const ratios = {
-    firstRow: summary.app.firstRowMs / summary.bare.firstRowMs,
-    scrollFps: summary.app.fps / summary.bare.fps,
-  };
+  const { summary, ratios } = summarise(results);
   console.log(`runs: ${RUNS}, rows: ${ROWS}, scroll: ${SCROLL_MS} ms per run (medians)`);
   console.log(`                       圈子 list   bare list    ratio`);
   console.log(

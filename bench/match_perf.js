@@ -17,9 +17,9 @@ const { buildWeb, root } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const {
   exportProject,
-  median,
   scrollFps,
   writeBareProject: writeBare,
+  summarise,
 } = require('./web_bench_kit');
 const { matchesOfDay } = require('../stand_in/lib/matches');
 
@@ -199,18 +199,7 @@ async function main() {
     await standIns.close();
   }
 
-  const summary = {};
-  for (const [name, runs] of Object.entries(results)) {
-    summary[name] = {
-      firstRowMs: median(runs.map((r) => r.firstRowMs)),
-      fps: median(runs.map((r) => r.fps ?? NaN)),
-      p95FrameMs: median(runs.map((r) => r.p95FrameMs ?? NaN)),
-    };
-  }
-  const ratios = {
-    firstRow: summary.app.firstRowMs / summary.bare.firstRowMs,
-    scrollFps: summary.app.fps / summary.bare.fps,
-  };
+  const { summary, ratios } = summarise(results);
   console.log(`runs: ${RUNS}, rows: ${ROWS}, scroll: ${SCROLL_MS} ms per run (medians)`);
   console.log(`                      match list   bare list    ratio`);
   console.log(

@@ -11,17 +11,15 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
-const { phoneContextOptions } = require('../e2e/helpers');
 const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const { firstPostHtml } = require('../stand_in/lib/forum/post_html');
 const {
   exportProject,
-  median,
+  measureTapAndScroll,
   openHome,
-  scrollFps,
-  tapToFirstRow,
+  summarise,
   writeBareProject: writeBare,
 } = require('./web_bench_kit');
 
@@ -31,6 +29,8 @@ const RUNS = Number(process.env.THREAD_PERF_RUNS) || 3;
 const SCROLL_MS = 3000;
 const OUT = path.join(root, 'bench', 'out');
 const ROW_SELECTOR = '[data-testid^="post-"], [data-testid="bare-row"]';
+// The whole page of posts is in before scrolling, so it measures drawing, not loading.
+const SCROLL = { scrollMs: SCROLL_MS, rowSelector: ROW_SELECTOR, settleMs: 1500 };
 
 /** A separate Expo project: a button that shows a list of 100 text rows. */
 function writeBareProject(dir) {
@@ -95,20 +95,6 @@ function seedThread(forum) {
   }
 }
 
-async function measure(browser, url, { tab, row, listId, before }) {
-  const context = await browser.newContext(phoneContextOptions());
-  const page = await context.newPage();
-  if (before) await before(page, url);
-  else await page.goto(url);
-  await page.locator(tab).waitFor({ timeout: 30000 });
-  const firstRowMs = await tapToFirstRow(page, tab, row);
-  // The whole page of posts is in, so scrolling measures drawing, not loading.
-  await page.waitForTimeout(1500);
-  const scroll = await scrollFps(page, listId, { ms: SCROLL_MS, rowSelector: ROW_SELECTOR });
-  await context.close();
-  return { firstRowMs, ...scroll };
-}
-
 /** Home, then "圈子" until the long thread's row is there. */
 async function openForum(page, url) {
   await openHome(page, url);
@@ -135,18 +121,20 @@ async function main() {
   try {
     for (let i = 0; i < RUNS; i++) {
       results.bare.push(
-        await measure(browser, bareSite.url, {
+        await measureTapAndScroll(browser, bareSite.url, {
           tab: '[data-testid="bare-open"]',
           row: '[data-testid="bare-row"]',
           listId: 'bare-list',
+          ...SCROLL,
         }),
       );
       results.app.push(
-        await measure(browser, appSite.url, {
+        await measureTapAndScroll(browser, appSite.url, {
           tab: `[data-testid="home-thread-${TID}"]`,
           row: '[data-testid="post-main"]',
           listId: 'thread-posts',
           before: openForum,
+          ...SCROLL,
         }),
       );
     }
@@ -157,21 +145,11 @@ async function main() {
     await standIns.close();
   }
 
-  const summary = {};
-  for (const [name, runs] of Object.entries(results)) {
-    summary[name] = {
-      firstRowMs: median(runs.map((r) => r.firstRowMs)),
-      fps: median(runs.map((r) => r.fps ?? NaN)),
-    };
-  }
-  const ratios = {
-    firstPost: summary.app.firstRowMs / summary.bare.firstRowMs,
-    scrollFps: summary.app.fps / summary.bare.fps,
-  };
+  const { summary, ratios } = summarise(results);
   console.log(`runs: ${RUNS}, posts: ${POSTS}, scroll: ${SCROLL_MS} ms per run (medians)`);
   console.log(`                       thread page   bare list    ratio`);
   console.log(
-    `tap → first post ms  ${summary.app.firstRowMs.toFixed(0).padStart(12)}   ${summary.bare.firstRowMs.toFixed(0).padStart(9)}   ${ratios.firstPost.toFixed(2)}`,
+    `tap → first post ms  ${summary.app.firstRowMs.toFixed(0).padStart(12)}   ${summary.bare.firstRowMs.toFixed(0).padStart(9)}   ${ratios.firstRow.toFixed(2)}`,
   );
   console.log(
     `scroll fps           ${summary.app.fps.toFixed(1).padStart(12)}   ${summary.bare.fps.toFixed(1).padStart(9)}   ${ratios.scrollFps.toFixed(2)}`,

@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
+const { phoneContextOptions } = require('../e2e/helpers');
 const { root } = require('../scripts/web_build');
 
 /** A separate Expo project beside the app, whose entry is `indexSource`; it borrows our node_modules. */
@@ -122,4 +123,48 @@ async function openHome(page, url) {
   await page.getByTestId('home-tabs').waitFor({ timeout: 30000 });
 }
 
-module.exports = { writeBareProject, exportProject, scrollFps, median, tapToFirstRow, openHome };
+/**
+ * Opens `url` (through `before` where given), taps `tab` and times it to the first `row` shown,
+ * waits `settleMs`, then measures the frame rate while scrolling `listId` for `scrollMs`.
+ */
+async function measureTapAndScroll(browser, url, options) {
+  const { tab, row, listId, before, settleMs = 500, scrollMs, rowSelector } = options;
+  const context = await browser.newContext(phoneContextOptions());
+  const page = await context.newPage();
+  if (before) await before(page, url);
+  else await page.goto(url);
+  await page.locator(tab).waitFor({ timeout: 30000 });
+  const firstRowMs = await tapToFirstRow(page, tab, row);
+  await page.waitForTimeout(settleMs);
+  const scroll = await scrollFps(page, listId, { ms: scrollMs, rowSelector });
+  await context.close();
+  return { firstRowMs, ...scroll };
+}
+
+/** Each side's medians over its runs, and the app's ratios to the bare list. */
+function summarise(results) {
+  const summary = {};
+  for (const [name, runs] of Object.entries(results)) {
+    summary[name] = {
+      firstRowMs: median(runs.map((r) => r.firstRowMs)),
+      fps: median(runs.map((r) => r.fps ?? NaN)),
+      p95FrameMs: median(runs.map((r) => r.p95FrameMs ?? NaN)),
+    };
+  }
+  const ratios = {
+    firstRow: summary.app.firstRowMs / summary.bare.firstRowMs,
+    scrollFps: summary.app.fps / summary.bare.fps,
+  };
+  return { summary, ratios };
+}
+
+module.exports = {
+  writeBareProject,
+  exportProject,
+  scrollFps,
+  median,
+  tapToFirstRow,
+  openHome,
+  measureTapAndScroll,
+  summarise,
+};
