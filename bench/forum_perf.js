@@ -7,18 +7,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { chromium } = require('playwright-core');
-
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
-const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const {
   exportProject,
-  measureTapAndScroll,
   openHome,
   summarise,
-  writeBareProject: writeBare,
+  writeBareList,
+  runSideBySide,
+  printComparison,
 } = require('./web_bench_kit');
 
 const ROWS = 300;
@@ -28,40 +25,6 @@ const OUT = path.join(root, 'bench', 'out');
 // The rows counted after scrolling: the app's thread rows or the bare list's.
 const ROW_SELECTOR = '[data-testid^="home-thread-"], [data-testid="bare-row"]';
 const SCROLL = { scrollMs: SCROLL_MS, rowSelector: ROW_SELECTOR, settleMs: 500 };
-
-/** A separate Expo project: a "圈子" button that shows a list of 300 text rows. */
-function writeBareProject(dir) {
-  writeBare(
-    dir,
-    'bare-forum',
-    `import { registerRootComponent } from 'expo';
-import React, { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
-
-const rows = Array.from({ length: ${ROWS} }, (_, i) => ({ key: String(i), text: '第' + (i + 1) + '行' }));
-
-function App() {
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={{ flex: 1 }}>
-      <Pressable testID="bare-tab" onPress={() => setShown(true)}><Text>圈子</Text></Pressable>
-      {shown ? (
-        <FlatList
-          testID="bare-list"
-          data={rows}
-          renderItem={({ item }) => (
-            <Text testID="bare-row" style={{ height: 60, paddingHorizontal: 16 }}>{item.text}</Text>
-          )}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-registerRootComponent(App);
-`,
-  );
-}
 
 async function main() {
   process.env.TZ = process.env.TZ || 'Asia/Shanghai';
@@ -78,48 +41,47 @@ async function main() {
   const bareDir = path.join(bareProject, 'dist');
   console.log('building the app and the bare list…');
   await buildWeb(appDir, settingsEnv(standIns));
-  writeBareProject(bareProject);
+  writeBareList(bareProject, 'bare-forum', {
+    rows: ROWS,
+    openId: 'bare-tab',
+    openText: '圈子',
+    rowText: '行',
+    rowHeight: 60,
+  });
   exportProject(bareProject, bareDir);
 
-  const appSite = await serveStatic(appDir);
-  const bareSite = await serveStatic(bareDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const results = { app: [], bare: [] };
+  let results;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      results.bare.push(
-        await measureTapAndScroll(browser, bareSite.url, {
-          tab: '[data-testid="bare-tab"]',
-          row: '[data-testid="bare-row"]',
-          listId: 'bare-list',
-          ...SCROLL,
-        }),
-      );
-      results.app.push(
-        await measureTapAndScroll(browser, appSite.url, {
-          tab: '[data-testid="home-tab-1"]',
-          row: '[data-testid^="home-thread-"]',
-          listId: 'bbs-list',
-          before: openHome,
-          ...SCROLL,
-        }),
-      );
-    }
+    results = await runSideBySide({
+      appDir,
+      bareDir,
+      runs: RUNS,
+      bare: {
+        tab: '[data-testid="bare-tab"]',
+        row: '[data-testid="bare-row"]',
+        listId: 'bare-list',
+        ...SCROLL,
+      },
+      app: {
+        tab: '[data-testid="home-tab-1"]',
+        row: '[data-testid^="home-thread-"]',
+        listId: 'bbs-list',
+        before: openHome,
+        ...SCROLL,
+      },
+    });
   } finally {
-    await browser.close();
-    await appSite.close();
-    await bareSite.close();
     await standIns.close();
   }
 
   const { summary, ratios } = summarise(results);
-  console.log(`runs: ${RUNS}, rows: ${ROWS}, scroll: ${SCROLL_MS} ms per run (medians)`);
-  console.log(`                       圈子 list   bare list    ratio`);
-  console.log(
-    `tap → first row ms   ${summary.app.firstRowMs.toFixed(0).padStart(10)}   ${summary.bare.firstRowMs.toFixed(0).padStart(9)}   ${ratios.firstRow.toFixed(2)}`,
-  );
-  console.log(
-    `scroll fps           ${summary.app.fps.toFixed(1).padStart(10)}   ${summary.bare.fps.toFixed(1).padStart(9)}   ${ratios.scrollFps.toFixed(2)}`,
+  printComparison(
+    { summary, ratios },
+    {
+      header: `runs: ${RUNS}, rows: ${ROWS}, scroll: ${SCROLL_MS} ms per run (medians)`,
+      firstRow: 'tap → first row ms',
+      appName: '圈子 list',
+    },
   );
   for (const r of results.app) if (r.error) console.log(`圈子 list: ${r.error}`);
   fs.writeFileSync(

@@ -8,19 +8,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { chromium } = require('playwright-core');
-
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
-const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const { firstPostHtml } = require('../stand_in/lib/forum/post_html');
 const {
   exportProject,
-  measureTapAndScroll,
   openHome,
   summarise,
-  writeBareProject: writeBare,
+  writeBareList,
+  runSideBySide,
+  printComparison,
 } = require('./web_bench_kit');
 
 const POSTS = 100;
@@ -31,40 +28,6 @@ const OUT = path.join(root, 'bench', 'out');
 const ROW_SELECTOR = '[data-testid^="post-"], [data-testid="bare-row"]';
 // The whole page of posts is in before scrolling, so it measures drawing, not loading.
 const SCROLL = { scrollMs: SCROLL_MS, rowSelector: ROW_SELECTOR, settleMs: 1500 };
-
-/** A separate Expo project: a button that shows a list of 100 text rows. */
-function writeBareProject(dir) {
-  writeBare(
-    dir,
-    'bare-thread',
-    `import { registerRootComponent } from 'expo';
-import React, { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
-
-const rows = Array.from({ length: ${POSTS} }, (_, i) => ({ key: String(i), text: '第' + (i + 1) + '楼' }));
-
-function App() {
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={{ flex: 1 }}>
-      <Pressable testID="bare-open" onPress={() => setShown(true)}><Text>帖子</Text></Pressable>
-      {shown ? (
-        <FlatList
-          testID="bare-list"
-          data={rows}
-          renderItem={({ item }) => (
-            <Text testID="bare-row" style={{ height: 120, paddingHorizontal: 16 }}>{item.text}</Text>
-          )}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-registerRootComponent(App);
-`,
-  );
-}
 
 /** One thread on top of the hot list: 100 HTML posts on one page, each with a picture. */
 function seedThread(forum) {
@@ -111,48 +74,47 @@ async function main() {
   const bareDir = path.join(bareProject, 'dist');
   console.log('building the app and the bare list…');
   await buildWeb(appDir, settingsEnv(standIns));
-  writeBareProject(bareProject);
+  writeBareList(bareProject, 'bare-thread', {
+    rows: POSTS,
+    openId: 'bare-open',
+    openText: '帖子',
+    rowText: '楼',
+    rowHeight: 120,
+  });
   exportProject(bareProject, bareDir);
 
-  const appSite = await serveStatic(appDir);
-  const bareSite = await serveStatic(bareDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const results = { app: [], bare: [] };
+  let results;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      results.bare.push(
-        await measureTapAndScroll(browser, bareSite.url, {
-          tab: '[data-testid="bare-open"]',
-          row: '[data-testid="bare-row"]',
-          listId: 'bare-list',
-          ...SCROLL,
-        }),
-      );
-      results.app.push(
-        await measureTapAndScroll(browser, appSite.url, {
-          tab: `[data-testid="home-thread-${TID}"]`,
-          row: '[data-testid="post-main"]',
-          listId: 'thread-posts',
-          before: openForum,
-          ...SCROLL,
-        }),
-      );
-    }
+    results = await runSideBySide({
+      appDir,
+      bareDir,
+      runs: RUNS,
+      bare: {
+        tab: '[data-testid="bare-open"]',
+        row: '[data-testid="bare-row"]',
+        listId: 'bare-list',
+        ...SCROLL,
+      },
+      app: {
+        tab: `[data-testid="home-thread-${TID}"]`,
+        row: '[data-testid="post-main"]',
+        listId: 'thread-posts',
+        before: openForum,
+        ...SCROLL,
+      },
+    });
   } finally {
-    await browser.close();
-    await appSite.close();
-    await bareSite.close();
     await standIns.close();
   }
 
   const { summary, ratios } = summarise(results);
-  console.log(`runs: ${RUNS}, posts: ${POSTS}, scroll: ${SCROLL_MS} ms per run (medians)`);
-  console.log(`                       thread page   bare list    ratio`);
-  console.log(
-    `tap → first post ms  ${summary.app.firstRowMs.toFixed(0).padStart(12)}   ${summary.bare.firstRowMs.toFixed(0).padStart(9)}   ${ratios.firstRow.toFixed(2)}`,
-  );
-  console.log(
-    `scroll fps           ${summary.app.fps.toFixed(1).padStart(12)}   ${summary.bare.fps.toFixed(1).padStart(9)}   ${ratios.scrollFps.toFixed(2)}`,
+  printComparison(
+    { summary, ratios },
+    {
+      header: `runs: ${RUNS}, posts: ${POSTS}, scroll: ${SCROLL_MS} ms per run (medians)`,
+      firstRow: 'tap → first post ms',
+      appName: 'thread page',
+    },
   );
   for (const r of results.app) if (r.error) console.log(`thread page: ${r.error}`);
   fs.writeFileSync(

@@ -158,7 +158,82 @@ function summarise(results) {
   return { summary, ratios };
 }
 
+/** A bare Expo project: a button `openId` reading `openText` that shows `rows` text rows. */
+function writeBareList(dir, name, { rows, openId, openText, rowText, rowHeight }) {
+  writeBareProject(
+    dir,
+    name,
+    `import { registerRootComponent } from 'expo';
+import React, { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+const rows = Array.from({ length: ${rows} }, (_, i) => ({ key: String(i), text: '第' + (i + 1) + '${rowText}' }));
+
+function App() {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable testID="${openId}" onPress={() => setShown(true)}><Text>${openText}</Text></Pressable>
+      {shown ? (
+        <FlatList
+          testID="bare-list"
+          data={rows}
+          renderItem={({ item }) => (
+            <Text testID="bare-row" style={{ height: ${rowHeight}, paddingHorizontal: 16 }}>{item.text}</Text>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`,
+  );
+}
+
+/**
+ * Serves the app's and the bare project's exports and measures both `runs` times in one
+ * browser, the bare list first each time; `app` and `bare` are `measureTapAndScroll` options.
+ */
+async function runSideBySide({ appDir, bareDir, runs, app, bare }) {
+  const { chromium } = require('playwright-core');
+  const { findChromium, chromiumArgs } = require('../e2e/chromium');
+  const { serveStatic } = require('../scripts/static_server');
+  const appSite = await serveStatic(appDir);
+  const bareSite = await serveStatic(bareDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const results = { app: [], bare: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      results.bare.push(await measureTapAndScroll(browser, bareSite.url, bare));
+      results.app.push(await measureTapAndScroll(browser, appSite.url, app));
+    }
+  } finally {
+    await browser.close();
+    await appSite.close();
+    await bareSite.close();
+  }
+  return results;
+}
+
+/** Prints the two medians and their ratio, the first-row time and the frame rate. */
+function printComparison({ summary, ratios }, { header, firstRow, appName }) {
+  const pad = (v, digits, width) => v.toFixed(digits).padStart(width);
+  console.log(header);
+  console.log(`${''.padEnd(21)}${appName.padStart(12)}   bare list    ratio`);
+  console.log(
+    `${firstRow.padEnd(21)}${pad(summary.app.firstRowMs, 0, 12)}   ${pad(summary.bare.firstRowMs, 0, 9)}   ${ratios.firstRow.toFixed(2)}`,
+  );
+  console.log(
+    `${'scroll fps'.padEnd(21)}${pad(summary.app.fps, 1, 12)}   ${pad(summary.bare.fps, 1, 9)}   ${ratios.scrollFps.toFixed(2)}`,
+  );
+}
+
 module.exports = {
+  writeBareList,
+  runSideBySide,
+  printComparison,
   writeBareProject,
   exportProject,
   scrollFps,
