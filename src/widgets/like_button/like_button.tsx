@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/bloc/bloc_provider';
-import { AuthCubit } from '@/global/auth_cubit';
-import { usePageContext } from '@/route/page_context';
 import { useApi } from '@/widgets/api_provider';
+import { useGuardedTap } from '@/widgets/follow_button/follow_button';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { LikeCubit } from './like_cubit';
@@ -19,16 +18,12 @@ export interface LikeButtonProps {
 
 /** The heart and count under a reply; a tap toggles the member's like. */
 export function LikeButton({ id, liked, baseCount }: LikeButtonProps) {
-  const context = usePageContext();
   const { bbsClient } = useApi();
   // One holder for the button's life: new inputs change only the base count.
   const [cubit] = useState(() => new LikeCubit(id, liked, bbsClient));
   useEffect(() => () => void cubit.close(), [cubit]);
   const isLike = useBlocState(cubit);
-  const onPress = () =>
-    void AuthCubit.loginAfter(context, (state) =>
-      cubit.changeLike(state.bbsUser?.formhash ?? ''),
-    ).catch(() => {});
+  const onPress = useGuardedTap((formhash) => cubit.changeLike(formhash));
   const count = baseCount + (isLike ? 1 : 0);
   return (
     <Pressable
