@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -44,6 +44,22 @@ export function ReplyTextFieldButton({
   );
 }
 
+/** How high the keyboard stands over the screen's foot; 0 while it is down. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
 /** The one-line field and "发布" of a reply or comment sheet. */
 function ReplyTextField({
   hint,
@@ -57,6 +73,7 @@ function ReplyTextField({
   const context = usePageContext();
   const text = useControllerText(controller);
   const { bottom } = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   const input = useRef<TextInput>(null);
   useEffect(() => {
     // Focused once the sheet is up, so the keyboard comes with it.
@@ -64,7 +81,8 @@ function ReplyTextField({
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.panel, { paddingBottom: 15 + bottom }]}>
+    // Above the keyboard while it is up.
+    <View style={[styles.panel, { paddingBottom: 15 + Math.max(bottom, keyboard) }]}>
       <TextInput
         ref={input}
         style={styles.input}
