@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,7 +36,7 @@ export interface PostItemProps {
 }
 
 /** One reply of the thread: rebuilt only when its own record changes. */
-export function PostItem(props: PostItemProps) {
+export const PostItem = memo(function PostItem(props: PostItemProps) {
   const { bloc } = useThread();
   return (
     <BlocConverter<PostState, Post | undefined>
@@ -45,9 +45,15 @@ export function PostItem(props: PostItemProps) {
       builder={(post) => (post ? <PostRow {...props} post={post} /> : null)}
     />
   );
-}
+});
 
-function PostRow({ post, threadAuthorId, openPid, hot }: PostItemProps & { post: Post }) {
+// The record found stays the same object while it is equal, so an unchanged reply is not redrawn.
+const PostRow = memo(function PostRow({
+  post,
+  threadAuthorId,
+  openPid,
+  hot,
+}: PostItemProps & { post: Post }) {
   const holders = useThread();
   const context = usePageContext();
   const open = () => openCommentSheet(context, holders, post.pid ?? '', hot, threadAuthorId);
@@ -88,7 +94,7 @@ function PostRow({ post, threadAuthorId, openPid, hot }: PostItemProps & { post:
       </View>
     </Pressable>
   );
-}
+});
 
 /** The comment sheet of one reply, over the page, 0.8 of the screen high. */
 export function openCommentSheet(
