@@ -5,6 +5,7 @@ const {
   openHome,
   openForum,
   scrollWithin,
+  openApp,
   signIn,
   signInOnLoginPage,
   assertNoErrors,
@@ -20,6 +21,12 @@ function asked(servers, module) {
     .filter((r) => r.side === 'bbs' && r.headers.origin)
     .filter((r) => r.query.some(([k, v]) => k === 'module' && v === module))
     .map((r) => Object.fromEntries(r.query));
+}
+
+/** What the stand-in forum serves a guest for one module, as its `Variables`. */
+async function served(servers, query) {
+  const reply = await fetch(`${servers.bbsUrl}api/mobile/index.php?version=5&module=${query}`);
+  return (await reply.json()).Variables;
 }
 
 /** From "圈子", opens the showcase thread and waits for its first post. */
@@ -221,6 +228,47 @@ const journeys = [
       assert.equal(asked(servers, 'like').at(-1).ac, 'del');
       // The tap went to the like, not to the row: no comment sheet opened.
       assert.equal(await page.getByTestId('comment-sheet').count(), 0);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: "an address with a reply's pid opens that reply's comments by themselves, once",
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      const [, reply] = (await served(servers, `viewthread&tid=${SHOWCASE}&page=1`)).postlist;
+      // Once agreed, the address opens its page at once.
+      await openHome(page, baseUrl);
+      await openApp(page, baseUrl, `/threadDetail/${SHOWCASE}?pid=${reply.pid}`);
+      const sheet = page.getByTestId('comment-sheet');
+      await sheet.waitFor({ timeout: 20000 });
+      await sheet.getByText('同意，中场确实是关键。').waitFor();
+      await sheet.getByTestId('comment-sheet-close').click();
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      // Reloading the replies builds the row again; its sheet stays closed.
+      await page.getByTestId('order-type').click();
+      await page.getByText('最新回复').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(500);
+      assert.equal(await sheet.count(), 0);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: "a member reports the thread from its first post's menu",
+    async run({ browser, baseUrl, servers }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await signIn(page, 'hongmo_2048', 'qolvix123');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId(`home-thread-${SHOWCASE}`).waitFor({ timeout: 15000 });
+      await openShowcase(page);
+      await page.getByTestId('post-main').getByTestId('post-more').click();
+      await page.getByText('举报', { exact: true }).click();
+      await page.getByText('举报成功，感谢您的反馈').waitFor({ timeout: 10000 });
+      const sent = asked(servers, 'hiddenthread').at(-1);
+      assert.equal(sent.tid, SHOWCASE);
+      assert.ok(sent.formhash);
       assertNoErrors(page);
       await context.close();
     },
