@@ -10,11 +10,14 @@ import { routes } from '@/route/route_map';
 import { Routes } from '@/route/routes';
 import type { FanCard } from '@/service/data/bbs/fan_card';
 import { useApi } from '@/widgets/api_provider';
+import { AnimatedListRow, useAnimatedRows } from '@/widgets/animated_list/animated_list';
 import { Avatar } from '@/widgets/avatar';
 import { showToast } from '@/widgets/toast';
 import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import { FanCardCubit } from './fan_card_cubit';
 import { FanCardWidget } from './fan_card_widget';
+
+const noCards: readonly FanCard[] = [];
 
 /** The signed-in member's own fan cards, each to wear or take off, and to delete by a swipe. */
 export function FanCardBody() {
@@ -22,7 +25,9 @@ export function FanCardBody() {
   const bus = useBloc(EventBusCubit);
   const { bbsClient } = useApi();
   const context = usePageContext();
-  const cards = useBlocState(auth).bbsUser?.fanstitlelist ?? [];
+  const cards = useBlocState(auth).bbsUser?.fanstitlelist ?? noCards;
+  // Diffed by record identity: each profile refresh brings new records, so new rows.
+  const { rows, gone } = useAnimatedRows(cards, (card) => String(card.hashCode()));
   const [cubit] = useState(
     () =>
       new FanCardCubit(bbsClient, {
@@ -54,13 +59,19 @@ export function FanCardBody() {
         </View>
       ) : (
         <ScrollView>
-          {cards.map((card, i) => (
-            <FanCardRow
-              key={card.ftid ?? i}
-              card={card}
-              onTake={() => act((h) => cubit.change(card.ftid ?? '', h, card.take === '0'))}
-              onDelete={() => act((h) => cubit.delete(card.ftid ?? '', h))}
-            />
+          {rows.map(({ key, phase, version, item: card }) => (
+            <AnimatedListRow
+              key={key}
+              phase={phase}
+              version={version}
+              onGone={() => gone(key, version)}
+            >
+              <FanCardRow
+                card={card}
+                onTake={() => act((h) => cubit.change(card.ftid ?? '', h, card.take === '0'))}
+                onDelete={() => act((h) => cubit.delete(card.ftid ?? '', h))}
+              />
+            </AnimatedListRow>
           ))}
         </ScrollView>
       )}
