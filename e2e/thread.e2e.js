@@ -36,6 +36,15 @@ async function openShowcase(page) {
   await page.getByTestId('post-main').waitFor({ timeout: 15000 });
 }
 
+/** Home, signed in as 红魔老张 (not the thread's author), then the showcase thread from "圈子". */
+async function openShowcaseSignedIn(page, baseUrl) {
+  await openHome(page, baseUrl);
+  await signIn(page, 'hongmo_2048', 'qolvix123');
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId(`home-thread-${SHOWCASE}`).waitFor({ timeout: 15000 });
+  await openShowcase(page);
+}
+
 /** The reply row whose body holds `text`. */
 const replyRow = (page, text) =>
   page.locator(
@@ -211,11 +220,7 @@ const journeys = [
     name: 'liking a reply changes its count, and taking the like back restores it',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
-      await openHome(page, baseUrl);
-      await signIn(page, 'hongmo_2048', 'qolvix123');
-      await page.getByTestId('home-tab-1').click();
-      await page.getByTestId(`home-thread-${SHOWCASE}`).waitFor({ timeout: 15000 });
-      await openShowcase(page);
+      await openShowcaseSignedIn(page, baseUrl);
       const row = replyRow(page, '第 1 楼').first();
       const like = row.locator('[data-testid^="like-"]');
       await like.getByText('赞了(42)').waitFor({ timeout: 10000 });
@@ -258,11 +263,7 @@ const journeys = [
     name: "a member reports the thread from its first post's menu",
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);
-      await openHome(page, baseUrl);
-      await signIn(page, 'hongmo_2048', 'qolvix123');
-      await page.getByTestId('home-tab-1').click();
-      await page.getByTestId(`home-thread-${SHOWCASE}`).waitFor({ timeout: 15000 });
-      await openShowcase(page);
+      await openShowcaseSignedIn(page, baseUrl);
       await page.getByTestId('post-main').getByTestId('post-more').click();
       await page.getByText('举报', { exact: true }).click();
       await page.getByText('举报成功，感谢您的反馈').waitFor({ timeout: 10000 });
