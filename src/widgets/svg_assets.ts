@@ -4,6 +4,21 @@
  * for react-native-svg; svg_assets.test.ts keeps it equal to the files.
  */
 export const svgAssets = {
+  // Top-up, credit history and check-in.
+  'assets/images/mine/kzm.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8.5" fill="#F5B63D"/><circle cx="9" cy="9" r="6" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="M6.2 6.5L9 9.6l2.8-3.1M9 9.6v3.2M6.8 10.3h4.4" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/jindou.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><ellipse cx="9" cy="9.5" rx="6.5" ry="7.5" fill="#FFB81C"/><path d="M6.4 5.6c1.2-1.4 3.6-1.6 4.9-.4" fill="none" stroke="#FFE9A8" stroke-width="1.4" stroke-linecap="round"/><path d="M9 6.5v6" stroke="#E08A00" stroke-width="1.2" stroke-linecap="round"/></svg>',
+  'assets/images/radio_selected.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7.5" fill="#00216F"/><path d="M4.6 8.2l2.3 2.3 4.5-4.8" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/radio_unselected.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7" fill="none" stroke="#9E9E9E" stroke-width="1"/></svg>',
+  'assets/images/signed_day.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="15.5" fill="#3D6BF2"/><path d="M17.5 6l-7 11h5l-1.5 9 7.5-12h-5.2z" fill="#FFFFFF"/></svg>',
+  'assets/images/sign_7_day.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="15.5" fill="#F2F4F9" stroke="#F5B63D"/><rect x="8" y="13" width="16" height="12" rx="1.5" fill="#F5B63D"/><rect x="7" y="10" width="18" height="4" rx="1" fill="#F08A24"/><path d="M16 10v15" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
+  'assets/images/signed_7_day.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="15.5" fill="#F5B63D"/><path d="M9.5 16.5l4.5 4.5 8.5-9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/images/image_default_placeholder.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="40" viewBox="0 0 48 40"><rect x="2" y="2" width="44" height="36" rx="4" fill="none" stroke="#C3CAE6" stroke-width="3"/><circle cx="15" cy="13" r="4" fill="#C3CAE6"/><path d="M6 33l11-12 7 7 6-6 12 11z" fill="#C3CAE6"/></svg>',
   'assets/images/mine/userDefaultAvatar.svg':

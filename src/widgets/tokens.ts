@@ -112,6 +112,29 @@ export const colors = {
   quoteBar: '#D5D9E4',
   /** The tag that marks the thread's author. */
   louZhu: '#FB5868',
+
+  // The account's money pages: top-up, credit history and check-in.
+  /** A credit gained, the check-in's numbers. */
+  creditGain: '#F53831',
+  creditTitle: '#222222',
+  creditTabIdle: '#888888',
+  creditTotalLabel: '#687699',
+  creditTabLine: '#F3F3F3',
+  /** The "说明" tab over the account header. */
+  creditExplain: '#87A4EE',
+  /** The gold "充值" button: its gradient's ends and its label. */
+  goldTop: '#FEE5A4',
+  goldBottom: '#F2C981',
+  goldText: '#BF8218',
+  /** The check-in button's gradient and the day labels' band. */
+  signBlueStart: '#5B8CFF',
+  signBlueEnd: '#2F5BEA',
+  signDoneBackground: '#E8EBF2',
+  /** The seven-day reward: its button's gradient, the cards' border and the red titles. */
+  rewardYellow: '#FFE07A',
+  rewardOrange: '#FF9F2E',
+  rewardBorder: '#FFD9A8',
+  rewardRed: '#E8382E',
 } as const;
 
 /** The fan-card tags, one colour per tier. */
