@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
+const { phoneContextOptions } = require('../e2e/helpers');
 const { root } = require('../scripts/web_build');
 
 /** A separate Expo project beside the app, whose entry is `indexSource`; it borrows our node_modules. */
@@ -220,7 +221,156 @@ function bundleBytes(dir) {
   return { raw, gzip };
 }
 
+// Tap-to-first-row and scroll comparisons of one page against a bare list.
+async function tapToFirstRow(page, tab, row) {
+  await page.evaluate((selector) => {
+    window.__firstRowAt = undefined;
+    const check = () => {
+      const el = document.querySelector(selector);
+      if (el && el.getBoundingClientRect().height > 0) window.__firstRowAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    window.__tapAt = undefined;
+    const tapped = () => {
+      window.__tapAt = performance.now();
+      requestAnimationFrame(check);
+    };
+    document.addEventListener('pointerdown', tapped, { capture: true, once: true });
+  }, row);
+  await page.locator(tab).click();
+  await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => window.__firstRowAt - window.__tapAt);
+}
+
+/** Opens home past the splash (and consent on a first visit). */
+async function openHome(page, url) {
+  await page.goto(url);
+  await page
+    .getByTestId('splash-skip')
+    .click({ timeout: 15000 })
+    .catch(() => {});
+  await page
+    .getByText('同意', { exact: true })
+    .click({ timeout: 5000 })
+    .catch(() => {});
+  await page.getByTestId('home-tabs').waitFor({ timeout: 30000 });
+}
+
+/**
+ * Opens `url` (through `before` where given), taps `tab` and times it to the first `row` shown,
+ * waits `settleMs`, then measures the frame rate while scrolling `listId` for `scrollMs`.
+ */
+async function measureTapAndScroll(browser, url, options) {
+  const { tab, row, listId, before, settleMs = 500, scrollMs, rowSelector } = options;
+  const context = await browser.newContext(phoneContextOptions());
+  const page = await context.newPage();
+  if (before) await before(page, url);
+  else await page.goto(url);
+  await page.locator(tab).waitFor({ timeout: 30000 });
+  const firstRowMs = await tapToFirstRow(page, tab, row);
+  await page.waitForTimeout(settleMs);
+  const scroll = await scrollFps(page, listId, { ms: scrollMs, rowSelector });
+  await context.close();
+  return { firstRowMs, ...scroll };
+}
+
+/** Each side's medians over its runs, and the app's ratios to the bare list. */
+function summarise(results) {
+  const summary = {};
+  for (const [name, runs] of Object.entries(results)) {
+    summary[name] = {
+      firstRowMs: median(runs.map((r) => r.firstRowMs)),
+      fps: median(runs.map((r) => r.fps ?? NaN)),
+      p95FrameMs: median(runs.map((r) => r.p95FrameMs ?? NaN)),
+    };
+  }
+  const ratios = {
+    firstRow: summary.app.firstRowMs / summary.bare.firstRowMs,
+    scrollFps: summary.app.fps / summary.bare.fps,
+  };
+  return { summary, ratios };
+}
+
+/** A bare Expo project: a button `openId` reading `openText` that shows `rows` text rows. */
+function writeBareList(dir, name, { rows, openId, openText, rowText, rowHeight }) {
+  writeBareProject(
+    dir,
+    name,
+    `import { registerRootComponent } from 'expo';
+import React, { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+const rows = Array.from({ length: ${rows} }, (_, i) => ({ key: String(i), text: '第' + (i + 1) + '${rowText}' }));
+
+function App() {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable testID="${openId}" onPress={() => setShown(true)}><Text>${openText}</Text></Pressable>
+      {shown ? (
+        <FlatList
+          testID="bare-list"
+          data={rows}
+          renderItem={({ item }) => (
+            <Text testID="bare-row" style={{ height: ${rowHeight}, paddingHorizontal: 16 }}>{item.text}</Text>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`,
+  );
+}
+
+/**
+ * Serves the app's and the bare project's exports and measures both `runs` times in one
+ * browser, the bare list first each time; `app` and `bare` are `measureTapAndScroll` options.
+ */
+async function runSideBySide({ appDir, bareDir, runs, app, bare }) {
+  const { chromium } = require('playwright-core');
+  const { findChromium, chromiumArgs } = require('../e2e/chromium');
+  const { serveStatic } = require('../scripts/static_server');
+  const appSite = await serveStatic(appDir);
+  const bareSite = await serveStatic(bareDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const results = { app: [], bare: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      results.bare.push(await measureTapAndScroll(browser, bareSite.url, bare));
+      results.app.push(await measureTapAndScroll(browser, appSite.url, app));
+    }
+  } finally {
+    await browser.close();
+    await appSite.close();
+    await bareSite.close();
+  }
+  return results;
+}
+
+/** Prints the two medians and their ratio, the first-row time and the frame rate. */
+function printComparison({ summary, ratios }, { header, firstRow, appName }) {
+  const pad = (v, digits, width) => v.toFixed(digits).padStart(width);
+  console.log(header);
+  console.log(`${''.padEnd(21)}${appName.padStart(12)}   bare list    ratio`);
+  console.log(
+    `${firstRow.padEnd(21)}${pad(summary.app.firstRowMs, 0, 12)}   ${pad(summary.bare.firstRowMs, 0, 9)}   ${ratios.firstRow.toFixed(2)}`,
+  );
+  console.log(
+    `${'scroll fps'.padEnd(21)}${pad(summary.app.fps, 1, 12)}   ${pad(summary.bare.fps, 1, 9)}   ${ratios.scrollFps.toFixed(2)}`,
+  );
+}
+
 module.exports = {
+  tapToFirstRow,
+  openHome,
+  measureTapAndScroll,
+  summarise,
+  writeBareList,
+  runSideBySide,
+  printComparison,
   writeBareProject,
   exportProject,
   scrollFps,
