@@ -1,27 +1,36 @@
 #!/usr/bin/env node
 /**
- * How long turning a large decoded forum reply into records takes, as a ratio to JSON.parse of
- * the same text. Not a test: run it with `npm run bench:data`.
+ * How long a reply's text takes to become records, against JSON.parse of the same text: the
+ * whole step (text → JSON.parse → records) timed against the parse alone, alternating, with no
+ * collection forced anywhere, so each side pays for its own garbage. Also the first call of a
+ * run: each in a fresh process, after the code is loaded and before anything was read.
+ * Not a test: run it with `npm run bench:data`.
  *
- * The reply: hundreds of threads (with pictures and ratings) and hundreds of posts (with
- * comments and attachments), built from the shared fixtures.
+ * Two replies, built from the shared fixtures: a large forum reply (hundreds of threads with
+ * pictures and ratings, hundreds of posts with comments and attachments) and the match list of
+ * 500 matches.
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const { spawnSync } = require('node:child_process');
 require('./load_sources');
 
 const root = path.resolve(__dirname, '..');
 
 const { BBSUser } = require(path.join(root, 'src/service/data/bbs/bbs_user.ts'));
-const { JsonConvert } = require(path.join(root, 'src/generated/json/base/json_convert_content.ts'));
+const { Game } = require(path.join(root, 'src/service/data/api/soccer.ts'));
+const { JsonConvert, listType } = require(
+  path.join(root, 'src/generated/json/base/json_convert_content.ts'),
+);
 
 const fixture = (name) =>
   JSON.parse(fs.readFileSync(path.join(root, 'stand_in/fixtures', `${name}.json`), 'utf8'));
 
 const THREADS = Number(process.env.THREADS ?? 400);
 const POSTS = Number(process.env.POSTS ?? 400);
+const MATCHES = 500;
 
-function buildReply() {
+function forumReply() {
   const payload = fixture('bbs/variables_profile');
   const thread = fixture('bbs/thread');
   const post = fixture('bbs/post');
@@ -42,53 +51,106 @@ function buildReply() {
   return JSON.stringify(payload);
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+function matchReply() {
+  const game = fixture('api/game');
+  return JSON.stringify(
+    Array.from({ length: MATCHES }, (_, i) => ({
+      ...game,
+      matchId: game.matchId + i,
+      hostName: `${game.hostName}${i}`,
+      followerNum: i * 3,
+    })),
+  );
 }
 
-const gc = typeof global.gc === 'function' ? global.gc : () => {};
+const replies = {
+  forum: {
+    text: forumReply(),
+    toRecords: (text) => JsonConvert.fromJsonAsT(BBSUser, JSON.parse(text)),
+    check: (r) => r.data.length === THREADS && r.postlist.length === POSTS,
+  },
+  matches: {
+    text: matchReply(),
+    toRecords: (text) => JsonConvert.fromJsonAsT(listType(Game), JSON.parse(text)),
+    check: (r) => r.length === MATCHES && r[MATCHES - 1] instanceof Game,
+  },
+};
 
 function timed(fn) {
-  gc();
   const t0 = process.hrtime.bigint();
-  const result = fn();
-  return [Number(process.hrtime.bigint() - t0) / 1e6, result];
+  fn();
+  return Number(process.hrtime.bigint() - t0) / 1e6;
+}
+
+function spread(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] };
+}
+
+const show = ({ median, min, max }) =>
+  `${median.toFixed(2)} ms (${min.toFixed(2)}–${max.toFixed(2)})`;
+
+/** In a child process: one call of `side` on a fresh runtime, its time on stdout. */
+function firstCall(name, side) {
+  const reply = replies[name];
+  const ms = timed(
+    side === 'parse' ? () => JSON.parse(reply.text) : () => reply.toRecords(reply.text),
+  );
+  process.stdout.write(String(ms));
+}
+
+function firstCalls(name, runs) {
+  const one = (side) => {
+    const r = spawnSync(process.execPath, [__filename, '--first', name, side], {
+      encoding: 'utf8',
+    });
+    if (r.status !== 0) throw new Error(r.stderr);
+    return Number(r.stdout);
+  };
+  const parse = [];
+  const records = [];
+  for (let i = 0; i < runs; i++) {
+    if (i % 2) parse.push(one('parse'));
+    records.push(one('records'));
+    if (!(i % 2)) parse.push(one('parse'));
+  }
+  return { parse: spread(parse), records: spread(records) };
+}
+
+function steady(name, rounds) {
+  const { text, toRecords, check } = replies[name];
+  if (!check(toRecords(text))) throw new Error(`the ${name} reply was not read in full`);
+  for (let i = 0; i < 20; i++) toRecords(text);
+  const parse = [];
+  const records = [];
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2) parse.push(timed(() => JSON.parse(text)));
+    records.push(timed(() => toRecords(text)));
+    if (!(i % 2)) parse.push(timed(() => JSON.parse(text)));
+  }
+  return { parse: spread(parse), records: spread(records) };
 }
 
 function main() {
-  const text = buildReply();
-  const toRecords = (json) => JsonConvert.fromJsonAsT(BBSUser, json);
-
-  // Check once that the reply really became records.
-  const sample = toRecords(JSON.parse(text));
-  if (sample.data.length !== THREADS || sample.postlist.length !== POSTS) {
-    throw new Error('the reply was not read in full');
-  }
-  for (let i = 0; i < 30; i++) toRecords(JSON.parse(text));
-
-  // Each round parses the text, then reads that decoded value; garbage is collected before
-  // each timed step so that neither pays for the other's.
   const rounds = Number(process.env.ROUNDS ?? 60);
-  const parse = [];
-  const read = [];
-  for (let i = 0; i < rounds; i++) {
-    const [p, json] = timed(() => JSON.parse(text));
-    const [r] = timed(() => toRecords(json));
-    parse.push(p);
-    read.push(r);
+  const firstRuns = Number(process.env.FIRST_RUNS ?? 9);
+  console.log(`node ${process.version}; ${rounds} rounds, first calls from ${firstRuns} processes`);
+  const lines = [];
+  for (const name of Object.keys(replies)) {
+    const kb = (Buffer.byteLength(replies[name].text) / 1024).toFixed(0);
+    const s = steady(name, rounds);
+    const f = firstCalls(name, firstRuns);
+    console.log(`${name} reply, ${kb} KB`);
+    console.log(`  JSON.parse             ${show(s.parse)}   first call ${show(f.parse)}`);
+    console.log(`  text → records         ${show(s.records)}   first call ${show(f.records)}`);
+    lines.push(
+      `ratio text → records / JSON.parse, ${name}: ${(s.records.median / s.parse.median).toFixed(2)}` +
+        ` (first call ${(f.records.median / f.parse.median).toFixed(2)})`,
+    );
   }
-  const parseMs = median(parse);
-  const readMs = median(read);
-
-  const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
-  console.log(`reply: ${kb} KB, ${THREADS} threads, ${POSTS} posts (node ${process.version})`);
-  if (typeof global.gc !== 'function') {
-    console.log('(run with --expose-gc for steadier figures)');
-  }
-  console.log(`JSON.parse, median of ${rounds}:        ${parseMs.toFixed(2)} ms`);
-  console.log(`records from decoded JSON, median: ${readMs.toFixed(2)} ms`);
-  console.log(`ratio records / JSON.parse:        ${(readMs / parseMs).toFixed(2)}`);
+  for (const line of lines) console.log(line);
 }
 
-main();
+const at = process.argv.indexOf('--first');
+if (at > 0) firstCall(process.argv[at + 1], process.argv[at + 2]);
+else main();

@@ -2,8 +2,9 @@
 // "圈子" performance in the web build (a measurement, not a test):
 //   1. time from tapping "圈子" on home's tab bar to its first thread row in the DOM;
 //   2. frame rate while scrolling its list of 300 hot threads (three in four with pictures);
-// each as a ratio to the same measurement of a bare list of 300 text rows behind a tab of its
-// own, built and measured in the same run and the same browser.
+// each against the same measurement of a bare list of 300 text rows behind a tab of its own,
+// built and measured in the same run and the same browser. Every run is cold (a fresh browser
+// context), app and bare list alternating; figures are medians with their range.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -15,14 +16,16 @@ const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const {
+  alternate,
   exportProject,
-  median,
   scrollFps,
+  showSpread,
+  spread,
   writeBareProject: writeBare,
 } = require('./web_bench_kit');
 
 const ROWS = 300;
-const RUNS = Number(process.env.FORUM_PERF_RUNS) || 3;
+const RUNS = Number(process.env.FORUM_PERF_RUNS) || 7;
 const SCROLL_MS = 3000;
 const OUT = path.join(root, 'bench', 'out');
 // The rows counted after scrolling: the app's thread rows or the bare list's.
@@ -134,25 +137,25 @@ async function main() {
   const appSite = await serveStatic(appDir);
   const bareSite = await serveStatic(bareDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const results = { app: [], bare: [] };
+  let results;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      results.bare.push(
-        await measure(browser, bareSite.url, {
-          tab: '[data-testid="bare-tab"]',
-          row: '[data-testid="bare-row"]',
-          listId: 'bare-list',
-        }),
-      );
-      results.app.push(
-        await measure(browser, appSite.url, {
-          tab: '[data-testid="home-tab-1"]',
-          row: '[data-testid^="home-thread-"]',
-          listId: 'bbs-list',
-          before: openHome,
-        }),
-      );
-    }
+    const bare = () =>
+      measure(browser, bareSite.url, {
+        tab: '[data-testid="bare-tab"]',
+        row: '[data-testid="bare-row"]',
+        listId: 'bare-list',
+      });
+    const app = () =>
+      measure(browser, appSite.url, {
+        tab: '[data-testid="home-tab-1"]',
+        row: '[data-testid^="home-thread-"]',
+        listId: 'bbs-list',
+        before: openHome,
+      });
+    // One open of each first, unmeasured: the server's and the disk's caches are warm for both.
+    await bare();
+    await app();
+    results = await alternate(RUNS, { bare, app });
   } finally {
     await browser.close();
     await appSite.close();
@@ -163,23 +166,39 @@ async function main() {
   const summary = {};
   for (const [name, runs] of Object.entries(results)) {
     summary[name] = {
-      firstRowMs: median(runs.map((r) => r.firstRowMs)),
-      fps: median(runs.map((r) => r.fps ?? NaN)),
+      firstRowMs: spread(runs.map((r) => r.firstRowMs)),
+      fps: spread(runs.map((r) => r.fps ?? NaN)),
+      p95FrameMs: spread(runs.map((r) => r.p95FrameMs ?? NaN)),
     };
   }
   const ratios = {
-    firstRow: summary.app.firstRowMs / summary.bare.firstRowMs,
-    scrollFps: summary.app.fps / summary.bare.fps,
+    firstRow: summary.app.firstRowMs.median / summary.bare.firstRowMs.median,
+    scrollFps: summary.app.fps.median / summary.bare.fps.median,
+    p95Frame: summary.app.p95FrameMs.median / summary.bare.p95FrameMs.median,
   };
-  console.log(`runs: ${RUNS}, rows: ${ROWS}, scroll: ${SCROLL_MS} ms per run (medians)`);
-  console.log(`                       圈子 list   bare list    ratio`);
-  console.log(
-    `tap → first row ms   ${summary.app.firstRowMs.toFixed(0).padStart(10)}   ${summary.bare.firstRowMs.toFixed(0).padStart(9)}   ${ratios.firstRow.toFixed(2)}`,
-  );
-  console.log(
-    `scroll fps           ${summary.app.fps.toFixed(1).padStart(10)}   ${summary.bare.fps.toFixed(1).padStart(9)}   ${ratios.scrollFps.toFixed(2)}`,
-  );
+  const row = (label, a, b, r) =>
+    console.log(`${label.padEnd(24)}${a.padStart(20)}${b.padStart(20)}   ${r.toFixed(2)}`);
+  console.log(`runs: ${RUNS} cold each, alternating; rows: ${ROWS}; scroll: ${SCROLL_MS} ms a run`);
+  console.log(`medians (range)                      圈子 list           bare list   ratio`);
   for (const r of results.app) if (r.error) console.log(`圈子 list: ${r.error}`);
+  row(
+    'scroll p95 frame ms',
+    showSpread(summary.app.p95FrameMs, 1),
+    showSpread(summary.bare.p95FrameMs, 1),
+    ratios.p95Frame,
+  );
+  row(
+    'scroll fps',
+    showSpread(summary.app.fps, 1),
+    showSpread(summary.bare.fps, 1),
+    ratios.scrollFps,
+  );
+  row(
+    'tap → first row ms',
+    showSpread(summary.app.firstRowMs),
+    showSpread(summary.bare.firstRowMs),
+    ratios.firstRow,
+  );
   fs.writeFileSync(
     path.join(OUT, 'forum_perf.json'),
     JSON.stringify({ results, summary, ratios }, null, 2),

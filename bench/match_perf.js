@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 // Match centre performance in the web build (a measurement, not a test):
-//   1. time from opening the app to the first match row in the DOM;
-//   2. frame rate while scrolling the "全部" list holding 500 matches;
-// each as a ratio to the same measurement of a bare list of 500 text rows,
-// built and measured in the same run and the same browser.
+//   1. time from opening the app to the first match row visible on screen, "跳过" tapped as
+//      soon as the splash shows it; also open → splash painted and "跳过" → first row;
+//   2. frame rate and 95th-percentile frame time while scrolling the "全部" list of 500 matches;
+//   3. the JavaScript run before the first row, and the whole bundle;
+// each against the same measurement of a bare list of 500 text rows, built and measured in the
+// same run and the same browser. Every run is cold (a fresh browser context), app and bare
+// list alternating; figures are medians with their range.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -16,15 +19,21 @@ const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const {
+  alternate,
+  bundleBytes,
   exportProject,
-  median,
+  moduleCounter,
   scrollFps,
+  seenMarks,
+  showSpread,
+  spread,
+  visibilityProbe,
   writeBareProject: writeBare,
 } = require('./web_bench_kit');
 const { matchesOfDay } = require('../stand_in/lib/matches');
 
 const ROWS = 500;
-const RUNS = Number(process.env.MATCH_PERF_RUNS) || 3;
+const RUNS = Number(process.env.MATCH_PERF_RUNS) || 7;
 const SCROLL_MS = 3000;
 const OUT = path.join(root, 'bench', 'out');
 
@@ -100,57 +109,84 @@ registerRootComponent(App);
   );
 }
 
-// Records, from the page's own clock, when the first element matching `selector` appears.
-const firstRowProbe = (selector) => `
-  (() => {
-    const seen = () => {
-      if (window.__firstRowAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.__firstRowAt = performance.now();
-      }
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  })();`;
+const APP_MARKS = {
+  splash: '[data-testid="splash-page"]',
+  skip: '[data-testid="splash-skip"]',
+  row: '[data-testid^="match-row-"]',
+};
+const BARE_MARKS = { row: '[data-testid="bare-row"]' };
 
-async function measure(browser, url, { selector, listId, prepare }) {
+/** The browser state of a user who agreed to the terms on an earlier visit. */
+async function agreedState(browser, url) {
   const context = await browser.newContext(phoneContextOptions());
   const page = await context.newPage();
-  if (process.env.MATCH_PERF_DEBUG) {
-    page.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));
-    page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 200)));
-  }
-  if (prepare) await prepare.before(page, url);
-  await page.addInitScript(firstRowProbe(selector));
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60000 });
-  const firstRowMs = await page.evaluate(() => window.__firstRowAt);
-  if (prepare) await prepare.after(page);
-  await page.locator(`[data-testid="${listId}"]`).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
-  const scroll = await scrollFps(page, listId, { ms: SCROLL_MS });
+  await page
+    .getByTestId('splash-skip')
+    .click({ timeout: 15000 })
+    .catch(() => {});
+  await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('game-list-ALL').waitFor({ timeout: 30000 });
+  const state = await context.storageState();
   await context.close();
-  return { firstRowMs, ...scroll };
+  return state;
 }
 
-/** Gets past the splash; the consent page is agreed to on a first visit so later visits skip it. */
-const appSteps = {
-  async before(page, url) {
-    await page.goto(url);
-    await page
-      .getByText('跳过')
-      .click({ timeout: 15000 })
-      .catch(() => {});
-    const agree = page.getByText('同意', { exact: true });
-    await agree.click({ timeout: 10000 }).catch(() => {});
-    await page.getByTestId('game-list-ALL').waitFor({ timeout: 30000 });
-  },
-  async after(page) {
-    await page
-      .getByText('跳过')
-      .click({ timeout: 15000 })
-      .catch(() => {});
-    await page.getByTestId('game-list-ALL').waitFor({ state: 'visible', timeout: 30000 });
-  },
-};
+/** One cold open: a fresh context; answers the page's times (and module counts when asked). */
+async function openCold(browser, url, { marks, storageState, skip, countModules }) {
+  const context = await browser.newContext({ ...phoneContextOptions(), storageState });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (countModules) await page.addInitScript(moduleCounter);
+  await page.addInitScript(visibilityProbe(marks, skip ? 'skip' : undefined));
+  await page.goto(url, { waitUntil: 'commit' });
+  const seen = await seenMarks(page, Object.keys(marks));
+  const modules = countModules ? await page.evaluate(() => window.__modules()) : undefined;
+  return { context, page, seen, modules, errors };
+}
+
+async function measureBare(browser, url) {
+  const { context, page, seen } = await openCold(browser, url, { marks: BARE_MARKS });
+  await page.waitForTimeout(500);
+  const scroll = await scrollFps(page, 'bare-list', { ms: SCROLL_MS });
+  await context.close();
+  return { firstRowMs: seen.row, ...scroll };
+}
+
+async function measureApp(browser, url, storageState) {
+  const { context, page, seen, errors } = await openCold(browser, url, {
+    marks: APP_MARKS,
+    storageState,
+    skip: true,
+  });
+  await page.waitForTimeout(500);
+  const scroll = await scrollFps(page, 'game-list-ALL', { ms: SCROLL_MS });
+  await context.close();
+  if (errors.length) throw new Error(`the app failed: ${errors.join('\n')}`);
+  return {
+    firstRowMs: seen.row,
+    splashMs: seen.splash,
+    skipToRowMs: seen.row - seen.pressAt,
+    ...scroll,
+  };
+}
+
+/** Modules and code bytes run before the first row, and all the bundle defines. */
+async function weigh(browser, url, options) {
+  const {
+    context,
+    page,
+    modules: atFirstRow,
+  } = await openCold(browser, url, {
+    ...options,
+    countModules: true,
+  });
+  await page.waitForTimeout(1000);
+  const later = await page.evaluate(() => window.__modules());
+  await context.close();
+  return { atFirstRow, defined: later.defined, definedBytes: later.definedBytes };
+}
 
 async function main() {
   process.env.TZ = process.env.TZ || 'Asia/Shanghai';
@@ -174,23 +210,26 @@ async function main() {
   const appSite = await serveStatic(appDir);
   const bareSite = await serveStatic(bareDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const results = { app: [], bare: [] };
+  let results;
+  let weight;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      results.bare.push(
-        await measure(browser, bareSite.url, {
-          selector: '[data-testid="bare-row"]',
-          listId: 'bare-list',
-        }),
-      );
-      results.app.push(
-        await measure(browser, appSite.url, {
-          selector: '[data-testid^="match-row-"]',
-          listId: 'game-list-ALL',
-          prepare: appSteps,
-        }),
-      );
-    }
+    const agreed = await agreedState(browser, appSite.url);
+    // One cold open of each first, unmeasured: the server's and the disk's caches are warm
+    // for both alike from here on.
+    await measureBare(browser, bareSite.url);
+    await measureApp(browser, appSite.url, agreed);
+    results = await alternate(RUNS, {
+      bare: () => measureBare(browser, bareSite.url),
+      app: () => measureApp(browser, appSite.url, agreed),
+    });
+    weight = {
+      app: await weigh(browser, appSite.url, {
+        marks: APP_MARKS,
+        storageState: agreed,
+        skip: true,
+      }),
+      bare: await weigh(browser, bareSite.url, { marks: BARE_MARKS }),
+    };
   } finally {
     await browser.close();
     await appSite.close();
@@ -199,33 +238,81 @@ async function main() {
     await standIns.close();
   }
 
+  const of = (name, key) => spread(results[name].map((r) => r[key] ?? NaN));
   const summary = {};
-  for (const [name, runs] of Object.entries(results)) {
+  for (const name of ['app', 'bare']) {
     summary[name] = {
-      firstRowMs: median(runs.map((r) => r.firstRowMs)),
-      fps: median(runs.map((r) => r.fps ?? NaN)),
-      p95FrameMs: median(runs.map((r) => r.p95FrameMs ?? NaN)),
+      firstRowMs: of(name, 'firstRowMs'),
+      fps: of(name, 'fps'),
+      p95FrameMs: of(name, 'p95FrameMs'),
     };
   }
+  summary.app.splashMs = of('app', 'splashMs');
+  summary.app.skipToRowMs = of('app', 'skipToRowMs');
+  const bytes = { app: bundleBytes(appDir), bare: bundleBytes(bareDir) };
+  const bareRow = summary.bare.firstRowMs.median;
   const ratios = {
-    firstRow: summary.app.firstRowMs / summary.bare.firstRowMs,
-    scrollFps: summary.app.fps / summary.bare.fps,
+    firstRow: summary.app.firstRowMs.median / bareRow,
+    splash: summary.app.splashMs.median / bareRow,
+    skipToRow: summary.app.skipToRowMs.median / bareRow,
+    scrollFps: summary.app.fps.median / summary.bare.fps.median,
+    p95Frame: summary.app.p95FrameMs.median / summary.bare.p95FrameMs.median,
+    startupJs: weight.app.atFirstRow.ranBytes / weight.bare.atFirstRow.ranBytes,
+    bundleRaw: bytes.app.raw / bytes.bare.raw,
+    bundleGzip: bytes.app.gzip / bytes.bare.gzip,
   };
-  console.log(`runs: ${RUNS}, rows: ${ROWS}, scroll: ${SCROLL_MS} ms per run (medians)`);
-  console.log(`                      match list   bare list    ratio`);
-  console.log(
-    `open → first row ms   ${summary.app.firstRowMs.toFixed(0).padStart(10)}   ${summary.bare.firstRowMs.toFixed(0).padStart(9)}   ${ratios.firstRow.toFixed(2)}`,
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const row = (label, a, b, r) =>
+    console.log(`${label.padEnd(26)}${a.padStart(20)}${b.padStart(20)}   ${r.toFixed(2)}`);
+  console.log(`runs: ${RUNS} cold each, alternating; rows: ${ROWS}; scroll: ${SCROLL_MS} ms a run`);
+  console.log(`medians (range)                     match list           bare list   ratio`);
+  row(
+    'open → splash painted ms',
+    showSpread(summary.app.splashMs),
+    showSpread(summary.bare.firstRowMs),
+    ratios.splash,
   );
-  console.log(
-    `scroll fps            ${summary.app.fps.toFixed(1).padStart(10)}   ${summary.bare.fps.toFixed(1).padStart(9)}   ${ratios.scrollFps.toFixed(2)}`,
+  row(
+    '"跳过" → first row ms',
+    showSpread(summary.app.skipToRowMs),
+    showSpread(summary.bare.firstRowMs),
+    ratios.skipToRow,
   );
-  console.log(
-    `scroll p95 frame ms   ${summary.app.p95FrameMs.toFixed(1).padStart(10)}   ${summary.bare.p95FrameMs.toFixed(1).padStart(9)}`,
+  row(
+    'scroll fps',
+    showSpread(summary.app.fps, 1),
+    showSpread(summary.bare.fps, 1),
+    ratios.scrollFps,
   );
-  for (const r of results.app) if (r.error) console.log(`match list: ${r.error}`);
+  row(
+    'scroll p95 frame ms',
+    showSpread(summary.app.p95FrameMs, 1),
+    showSpread(summary.bare.p95FrameMs, 1),
+    ratios.p95Frame,
+  );
+  row(
+    'modules run to first row',
+    `${weight.app.atFirstRow.ran} of ${weight.app.defined}`,
+    `${weight.bare.atFirstRow.ran} of ${weight.bare.defined}`,
+    weight.app.atFirstRow.ran / weight.bare.atFirstRow.ran,
+  );
+  row(
+    'JS run to first row',
+    kb(weight.app.atFirstRow.ranBytes),
+    kb(weight.bare.atFirstRow.ranBytes),
+    ratios.startupJs,
+  );
+  row('bundle, raw', kb(bytes.app.raw), kb(bytes.bare.raw), ratios.bundleRaw);
+  row('bundle, gzipped', kb(bytes.app.gzip), kb(bytes.bare.gzip), ratios.bundleGzip);
+  row(
+    'open → first row ms',
+    showSpread(summary.app.firstRowMs),
+    showSpread(summary.bare.firstRowMs),
+    ratios.firstRow,
+  );
   fs.writeFileSync(
     path.join(OUT, 'match_perf.json'),
-    JSON.stringify({ results, summary, ratios }, null, 2),
+    JSON.stringify({ results, summary, weight, bytes, ratios }, null, 2),
   );
 }
 

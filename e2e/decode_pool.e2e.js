@@ -2,10 +2,10 @@ const { newPhonePage, openHome, assertNoErrors, assert } = require('./helpers');
 
 module.exports = [
   {
-    name: 'replies are decoded on a pool of 16 web workers',
+    name: 'ordinary replies are decoded in place, with a pool of 16 web workers for large ones',
     async run({ browser, baseUrl }) {
       const { context, page } = await newPhonePage(browser);
-      // Count the texts handed to workers, to see that decoding really went there.
+      // Count the texts handed to workers: the app's replies are far under the size that goes there.
       await page.addInitScript(() => {
         window.__workerPosts = 0;
         const post = Worker.prototype.postMessage;
@@ -21,7 +21,7 @@ module.exports = [
       const decoders = workers.filter((w) => w.url().includes('decode_worker'));
       assert.equal(decoders.length, 16, `decode workers started: ${decoders.length}`);
       const posts = await page.evaluate(() => window.__workerPosts);
-      assert.ok(posts > 0, 'no reply was handed to a worker');
+      assert.equal(posts, 0, `replies handed to a worker: ${posts}`);
       assertNoErrors(page);
       await context.close();
     },

@@ -67,7 +67,7 @@ module.exports = [
       const me = servers.forum.memberByLogin('lanyue_8812');
       await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('mine-name').innerText(), me.username);
-      assert.equal(await page.getByTestId('level-tag').innerText(), me.grouptitle);
+      assert.equal(await page.getByTestId('level-tag').innerText(), me.level);
       assert.equal(await page.getByTestId('mine-coins-value').innerText(), me.credits.extcredits2);
       assert.equal(await page.getByTestId('mine-beans-value').innerText(), me.credits.extcredits3);
       assert.equal(

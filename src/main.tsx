@@ -1,7 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot, AppRootProvider, installAppRoot } from './bloc/app_root';
@@ -19,6 +18,7 @@ import { setAppConsentGate, setThreadOpener } from './global/push_setup';
 import { UpdateCubit } from './global/update_cubit';
 import { appRefreshTexts, setRefreshTexts } from './i10n/refresh_texts';
 import { LeagueFilterCubit } from './page/game_filter/bloc/league_filter_cubit';
+import { requestFirstMatchPage } from './page/live_broadcast/bloc/game_live_bloc';
 import { analytics } from './platform/analytics';
 import type { AnalyticsApi } from './platform/analytics_api';
 import { appPlatform } from './platform/app_platform';
@@ -43,6 +43,7 @@ import type { Notice } from './service/data/bbs/notice';
 import { settings } from './service/settings';
 import { startLoadBalancer } from './util/load_balancer/load_balancer';
 import { logger } from './util/logger';
+import { GestureRoot } from './widgets/gesture_root';
 import { showToast } from './widgets/toast';
 import { ToastHost } from './widgets/toast_host';
 import { colors } from './widgets/tokens';
@@ -77,7 +78,11 @@ export const appStartupServices: StartupServices = {
   startPool: () => startLoadBalancer(),
   openStore: () => BoxStorage.open(asyncStorageBackend),
   secureStore,
-  initApi: (tokenGetter, noticeCallback) => Api.init(tokenGetter, noticeCallback),
+  initApi: async (tokenGetter, noticeCallback) => {
+    await Api.init(tokenGetter, noticeCallback);
+    // Home's first list is on its way while the shell renders.
+    requestFirstMatchPage(Api.apiClient);
+  },
   setRefreshTexts: () => setRefreshTexts(appRefreshTexts),
   configureRoutes,
 };
@@ -240,7 +245,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
     });
   }, [app]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardDismisser>
           <AppRootProvider root={app.root}>
@@ -255,7 +260,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
           <ToastHost />
         </KeyboardDismisser>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

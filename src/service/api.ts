@@ -1,6 +1,7 @@
 import { create as createAxios } from 'axios';
 
-import { runLoadBalancer, workerTask } from '@/util/load_balancer/load_balancer';
+import { runLoadBalancerTraced, workerTask } from '@/util/load_balancer/load_balancer';
+import { inlineWorker, type WorkerResult } from '@/util/load_balancer/load_balancer_protocol';
 import { logger } from '@/util/logger';
 import { toMD5 } from '@/util/md5';
 import { _ApiClient, type ApiClient } from './api_client';
@@ -28,9 +29,28 @@ export const _parseAndDecode = workerTask('parseAndDecode', (text: string): unkn
   JSON.parse(text),
 );
 
-/** The shared client's decoding step: never on the calling thread where workers exist. */
-export function _parseJson(text: string): Promise<unknown> {
-  return runLoadBalancer(_parseAndDecode, text);
+/**
+ * Replies up to this many characters are decoded in place. Handing a reply to a worker costs
+ * the calling thread more than parsing it (posting the text, then reading the decoded copy
+ * back): in Chromium 1.2–1.7 times the parse for every match list measured, from one match to
+ * 4,000 (5 MB); see bench/decode_threshold.js. Larger replies go to the pool.
+ */
+export const DECODE_IN_PLACE_MAX_CHARS = 4_000_000;
+
+/** Decodes a reply in place or on the pool by its size, naming the thread that did it. */
+export function _decodeReply(
+  text: string,
+  inPlaceMax = DECODE_IN_PLACE_MAX_CHARS,
+): Promise<WorkerResult> {
+  if (text.length <= inPlaceMax) {
+    return inlineWorker.run(_parseAndDecode.name, text, (t) => JSON.parse(t as string));
+  }
+  return runLoadBalancerTraced(_parseAndDecode, text);
+}
+
+/** The shared client's decoding step. */
+export async function _parseJson(text: string): Promise<unknown> {
+  return (await _decodeReply(text)).value;
 }
 
 export { toMD5 };

@@ -98,3 +98,39 @@ describe('zones and fields', () => {
     expect(local.add(1).isAfter(local)).toBe(true);
   });
 });
+
+describe("DateTime.tryParse of the servers' plain form", () => {
+  // The plain form is read without the pattern; its "T" twin goes through the pattern.
+  it.each([
+    '2026-12-26 19:30:00',
+    '2024-02-29 00:00:00',
+    '2026-02-30 25:61:61',
+    '2026-13-01 24:00:00',
+    '0050-01-01 00:00:00',
+    '0000-00-00 00:00:00',
+    '9999-12-31 23:59:59',
+    '2026-1a-01 00:00:00',
+    '2026-01-01 00:00:0Z',
+  ])('reads %s as the general reader does', (text) => {
+    const viaPattern = DateTime.tryParse(text.replace(' ', 'T'));
+    const plain = DateTime.tryParse(text);
+    expect(plain === undefined).toBe(viaPattern === undefined);
+    if (plain && viaPattern) {
+      expect(plain.toString()).toBe(viaPattern.toString());
+      expect(plain.props).toEqual(viaPattern.props);
+    }
+  });
+
+  it('reads the plain form as local time, field by field', () => {
+    const t = DateTime.tryParse('2026-12-26 19:30:05')!;
+    expect([t.year, t.month, t.day, t.hour, t.minute, t.second, t.isUtc]).toEqual([
+      2026,
+      12,
+      26,
+      19,
+      30,
+      5,
+      false,
+    ]);
+  });
+});

@@ -24,6 +24,13 @@ function pad(n: number, width: number): string {
 }
 
 function epochOf(p: Required<DateTimeParts>, isUtc: boolean): number {
+  // One calendar conversion where the year needs none of the care below (the common case).
+  if (p.year >= 100) {
+    const { year, month, day, hour, minute, second, millisecond } = p;
+    return isUtc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
   // setFullYear keeps years below 100 as they are (the Date constructor would map 99 to 1999).
   const d = new Date(0);
   if (isUtc) {
@@ -34,6 +41,36 @@ function epochOf(p: Required<DateTimeParts>, isUtc: boolean): number {
     d.setHours(p.hour, p.minute, p.second, p.millisecond);
   }
   return d.getTime();
+}
+
+/** Digits at [from, to) of `text` as a number, or -1 where one is not a digit. */
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * The parts of "2026-12-26 19:30:00", the form the servers send, read without the pattern;
+ * undefined for any other form, which the pattern reads.
+ */
+function plainLocal(text: string): Required<DateTimeParts> | undefined {
+  if (text.length !== 19) return undefined;
+  const c = (i: number) => text.charCodeAt(i);
+  // '-' is 45, ' ' 32, ':' 58.
+  if (c(4) !== 45 || c(7) !== 45 || c(10) !== 32 || c(13) !== 58 || c(16) !== 58) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  return { year, month, day, hour, minute, second, millisecond: 0, microsecond: 0 };
 }
 
 function fill(parts: DateTimeParts): Required<DateTimeParts> {
@@ -116,6 +153,14 @@ export class DateTime extends Equatable {
    * is held as UTC, one without as local time. Gives undefined for text that does not parse.
    */
   static tryParse(text: string): DateTime | undefined {
+    const plain = plainLocal(text);
+    if (plain) {
+      try {
+        return DateTime.build(plain, false);
+      } catch {
+        return undefined;
+      }
+    }
     const m = ISO_PATTERN.exec(text);
     if (!m) return undefined;
     const fraction = m[7] ?? '';

@@ -96,6 +96,17 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M9.5 1.5a5.8 5.8 0 1 0 3 9.6A5 5 0 0 1 9.5 1.5z" fill="#F5B800"/></svg>',
   'assets/images/level/star.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M7 1l1.8 3.8 4.1.5-3 2.8.8 4.1L7 10.2 3.3 12.2l.8-4.1-3-2.8 4.1-.5z" fill="#FFC400"/></svg>',
+  // The thread page: likes, comments, the post menu, the reply order and the fan-card button.
+  'assets/images/bbs/like.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 13.6L2.6 8.4a3.1 3.1 0 0 1 4.4-4.4L8 5l1-1a3.1 3.1 0 0 1 4.4 4.4z" fill="none" stroke="currentColor" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/liked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M8 13.6L2.6 8.4a3.1 3.1 0 0 1 4.4-4.4L8 5l1-1a3.1 3.1 0 0 1 4.4 4.4z" fill="currentColor" stroke="currentColor" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/images/comments.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M2.5 3h11a.8.8 0 0 1 .8.8v7a.8.8 0 0 1-.8.8H8l-3.2 2.4v-2.4H2.5a.8.8 0 0 1-.8-.8v-7a.8.8 0 0 1 .8-.8z" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/order.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M7 4h7M7 8h7M7 12h7M3.5 2.5v11M2 4l1.5-1.5L5 4M2 12l1.5 1.5L5 12" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/fan_card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="19" fill="#FFF1F3"/><path d="M20 29l-7.6-7.3a4.6 4.6 0 0 1 6.5-6.5L20 16.3l1.1-1.1a4.6 4.6 0 0 1 6.5 6.5z" fill="#FB5868"/><rect x="11" y="8" width="18" height="5" rx="2.5" fill="#FB5868"/></svg>',
   // The community pages: the notice kinds, the badge wall, the fan-card row's delete.
   'assets/images/by_like.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#FF6B6B"/><path d="M10 15.2l-4.1-4a2.5 2.5 0 0 1 3.6-3.5l.5.5.5-.5a2.5 2.5 0 0 1 3.6 3.5z" fill="#FFFFFF"/></svg>',

@@ -3,6 +3,7 @@
 const crypto = require('node:crypto');
 const { clone } = require('./fixtures');
 const { seedNotices } = require('./forum/notice_seeds');
+const { firstPostHtml, replyHtml, seedShowcase } = require('./forum/post_html');
 const { appToday } = require('./matches');
 
 const SUBJECTS = [
@@ -210,6 +211,7 @@ class ForumState {
     this.members.get('2048').following.add('1024');
     this.members.get('3301').following.add('1024');
     this.seedThreads();
+    seedShowcase(this, (tid, n) => this.seedPictures(tid, n));
     // Notices are about threads, so they come once the threads are there.
     for (const m of this.members.values()) seedNotices(this, m);
   }
@@ -554,10 +556,19 @@ class ForumState {
           comments: '0',
         });
         this.threads.set(tid, { thread, posts: [], comments: {}, likes: new Map() });
-        this.addPost(tid, author.uid, thread.message, true);
+        this.addPost(tid, author.uid, firstPostHtml(thread.message, images), true);
         for (let r = 0; r < (k % 5) * 3 + 2; r++) {
           const who = authors[(k + r + 1) % authors.length];
-          const post = this.addPost(tid, who, REPLIES[(k + r) % REPLIES.length]);
+          const before = this.threads.get(tid).posts.at(-1);
+          const quoted = before && {
+            author: before.author,
+            text: REPLIES[(k + r - 1) % REPLIES.length],
+          };
+          const post = this.addPost(
+            tid,
+            who,
+            replyHtml(REPLIES[(k + r) % REPLIES.length], r, quoted),
+          );
           if (r % 3 === 0) {
             this.addComment(
               post.pid,

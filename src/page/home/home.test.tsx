@@ -14,7 +14,7 @@ import { Api } from '@/service/api';
 import { ApiResponse } from '@/service/api_response';
 import { User } from '@/service/data/api/user';
 import { BBSUser } from '@/service/data/bbs/bbs_user';
-import { Home } from './home';
+import { BUILD_OTHER_TABS_MS, Home } from './home';
 import { serveBbsClient } from '@test/served_clients';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -102,7 +102,9 @@ describe('Home', () => {
     const { backend } = await openHome();
     expect(screen.getByTestId('page-consent')).toBeVisible();
     expect(screen.getByTestId('home-tabs', { includeHiddenElements: true })).not.toBeVisible();
-    // The tabs are built behind it already.
+    // Start-up builds the first tab behind it, and the others once the first screen had its turn.
+    expect(mounts).toEqual({ live: 1 });
+    await act(() => new Promise((done) => setTimeout(done, BUILD_OTHER_TABS_MS + 50)));
     expect(mounts).toEqual({ live: 1, bbs: 1, mine: 1 });
     fireEvent.press(screen.getByText('同意'));
     await settle();

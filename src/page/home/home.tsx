@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useDeferredValue, useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -31,6 +31,9 @@ export function showUpgradeDialog(notice: UpgradeNotice): Promise<unknown> {
   });
 }
 
+/** How long after start the tabs not shown are built, once the first screen had its turn. */
+export const BUILD_OTHER_TABS_MS = 1500;
+
 function Tabs() {
   const auth = useBloc(AuthCubit);
   const [tab] = useState(() => new IntCubit(0));
@@ -38,13 +41,21 @@ function Tabs() {
   const index = useBlocState(tab);
   // The same elements every time: a tab switch re-renders the bar, not the tab pages.
   const [pages] = useState(() => [<LiveBroadcast key="0" />, <BBS key="1" />, <Mine key="2" />]);
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAllBuilt(true), BUILD_OTHER_TABS_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const [shown] = useState(() => new Set<number>());
+  shown.add(index);
   return (
     <View style={styles.fill} testID="home-tabs">
       <View style={styles.fill}>
-        {/* Every tab stays built, so each keeps its scroll position and data. */}
+        {/* Start-up builds the first tab only; every tab, once built, stays built, so each
+            keeps its scroll position and data. */}
         {pages.map((page, i) => (
           <View key={i} style={[styles.fill, i !== index && styles.hidden]}>
-            {page}
+            {allBuilt || shown.has(i) ? page : null}
           </View>
         ))}
       </View>
@@ -67,12 +78,13 @@ export function Home() {
   const showConsent = !agreed && appPlatform.showsConsentPage;
 
   useEffect(() => update.onUpgrade((notice) => void showUpgradeDialog(notice)), [update]);
+  // The tabs render in a pass of their own after the first, so the splash above is painted
+  // without waiting for them.
+  const painted = useDeferredValue(true, false);
 
   return (
     <View style={styles.fill} testID="page-home">
-      <View style={[styles.fill, showConsent && styles.hidden]}>
-        <Tabs />
-      </View>
+      <View style={[styles.fill, showConsent && styles.hidden]}>{painted ? <Tabs /> : null}</View>
       <View style={[styles.fill, !showConsent && styles.hidden]}>
         <ConsentAgreements />
       </View>

@@ -110,6 +110,25 @@ describe('Splash', () => {
     },
   );
 
+  it('"跳过" tapped before the stack is ready leaves once it is, asking the upgrade once', async () => {
+    mockPlatform.name = 'android';
+    mockPlatform.checksUpgradeOnSplash = true;
+    const { crash } = await openSplash();
+    // The first frame: the navigator cannot pop yet.
+    const pop = jest.spyOn(Routes, 'popUntilCurrent').mockReturnValueOnce(false);
+    try {
+      fireEvent.press(screen.getByText('跳过'));
+      expect(screen.getByTestId('splash-page')).toBeTruthy();
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      await settle();
+      expect(screen.queryByTestId('splash-page')).toBeNull();
+      expect(pop.mock.calls.length).toBeGreaterThanOrEqual(2);
+      expect(crash.calls).toEqual(['start', 'checkUpgrade(manual=false, silent=true)']);
+    } finally {
+      pop.mockRestore();
+    }
+  });
+
   it('the end of the video returns to home', async () => {
     await openSplash();
     await act(async () => mockPlayer.emit('playToEnd'));

@@ -19,6 +19,10 @@ import type { VideoInfo } from './video_layout';
 
 const splashVideo = require('@assets/videos/splash.mp4');
 
+// How often, and how many times, a tap made before the stack was ready tries to leave again.
+const LEAVE_RETRY_MS = 16;
+const LEAVE_TRIES = 120;
+
 function MuteToggle({ player }: { player: SplashVideoController }) {
   const [volume, setShown] = useState(0);
   return (
@@ -54,13 +58,21 @@ export function Splash() {
   // The system back action does nothing here.
   useWillPopScope(() => false);
 
+  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
+
   const popToHome = useCallback(() => {
     if (left.current) return;
     left.current = true;
     if (appPlatform.checksUpgradeOnSplash) {
       update.checkUpdate().catch((e: unknown) => logger.w('upgrade check failed', e));
     }
-    Routes.popUntilCurrent(context, (route) => route.name === routes.home.pattern);
+    const leave = (triesLeft: number) => {
+      if (Routes.popUntilCurrent(context, (route) => route.name === routes.home.pattern)) return;
+      // Tapped in the first frame, before the stack is ready: leave as soon as it is.
+      if (triesLeft > 0) retry.current = setTimeout(() => leave(triesLeft - 1), LEAVE_RETRY_MS);
+    };
+    leave(LEAVE_TRIES);
   }, [context, update]);
 
   const { controller, view } = useSplashVideo(splashVideo, {

@@ -1,7 +1,7 @@
 /** @jest-environment ./test/jest_environment_node.js */
 import { threadId } from 'node:worker_threads';
 
-import { _parseAndDecode, _parseJson } from '@/service/api';
+import { _decodeReply, _parseAndDecode, _parseJson } from '@/service/api';
 import {
   LoadBalancer,
   runLoadBalancerTraced,
@@ -33,6 +33,19 @@ describe('decode pool', () => {
   it('fails a decode of text that is not JSON with the parser error', async () => {
     await startLoadBalancer(2, nodeWorkerFactory);
     await expect(_parseJson('{oops')).rejects.toMatchObject({ name: 'SyntaxError' });
+  });
+
+  it('decodes a reply up to the size limit in place and a larger one on the pool', async () => {
+    await startLoadBalancer(2, nodeWorkerFactory);
+    const text = JSON.stringify({ success: 1, data: [{ 名称: '曼城' }] });
+    const small = await _decodeReply(text, text.length);
+    const large = await _decodeReply(text, text.length - 1);
+    expect(small).toEqual({ value: JSON.parse(text), thread: 'inline' });
+    expect(large.value).toEqual(JSON.parse(text));
+    expect(large.thread).toMatch(/^node-\d+$/);
+    expect(large.thread).not.toBe(`node-${threadId}`);
+    await expect(_parseJson(text)).resolves.toEqual(JSON.parse(text));
+    await expect(_decodeReply('{oops', 100)).rejects.toMatchObject({ name: 'SyntaxError' });
   });
 
   it('decodes on a one-off worker while the pool is not ready yet', async () => {

@@ -88,7 +88,8 @@ export function ToggleBox({
   );
 }
 
-function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonProps) {
+/** The follow holder of one member for as long as the calling view lives. */
+export function useFollowCubit(uid: string, isFollow: boolean): FollowCubit {
   const bus = useBloc(EventBusCubit);
   const context = usePageContext();
   const toggle = useToggleServices();
@@ -112,6 +113,11 @@ function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonPro
     [uid, bus, toggle],
   );
   useEffect(() => () => void cubit.close(), [cubit]);
+  return cubit;
+}
+
+function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonProps) {
+  const cubit = useFollowCubit(uid, isFollow);
   const followed = useBlocState(cubit);
   const onTap = useGuardedTap((formhash) => cubit.changeFollow(formhash, suggestPush));
   const custom = builder?.(followed, onTap);

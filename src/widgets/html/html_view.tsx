@@ -277,6 +277,19 @@ export function showPicturePreview(src: string): Promise<void> {
   }).then(() => undefined);
 }
 
+// Rows of a long thread mount and unmount as the list scrolls: each post is parsed once.
+const parsed = new Map<string, HtmlNode[]>();
+const parsedLimit = 300;
+
+function parseCached(html: string): HtmlNode[] {
+  const hit = parsed.get(html);
+  if (hit) return hit;
+  const tree = parseHtml(html);
+  if (parsed.size >= parsedLimit) parsed.delete(parsed.keys().next().value as string);
+  parsed.set(html, tree);
+  return tree;
+}
+
 function resolverFor(base: string): (address: string) => string {
   return (address) => {
     try {
@@ -301,7 +314,7 @@ export const HtmlView = memo(function HtmlView({
   testID = 'html-view',
 }: HtmlViewProps) {
   const context = usePageContext();
-  const tree = useMemo(() => nodes ?? parseHtml(html ?? ''), [html, nodes]);
+  const tree = useMemo(() => nodes ?? parseCached(html ?? ''), [html, nodes]);
   const taps = useMemo<Taps>(
     () => ({
       link: onLinkPress === undefined ? (href) => openLink(context, href) : onLinkPress,

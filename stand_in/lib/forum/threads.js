@@ -8,10 +8,10 @@ const POSTS_PER_PAGE = 10;
 const threadPage = (r, list) => r.page(list, r.q('page')).map((e) => r.s.threadItem(e, r.member));
 
 /** The first page holds the opening post and nine replies; later pages ten replies each. */
-function postsOfPage(first, replies, n) {
+function postsOfPage(first, replies, n, per = POSTS_PER_PAGE) {
   return n === 1
-    ? [first, ...replies.slice(0, POSTS_PER_PAGE - 1)]
-    : replies.slice(n * POSTS_PER_PAGE - POSTS_PER_PAGE - 1, n * POSTS_PER_PAGE - 1);
+    ? [first, ...replies.slice(0, per - 1)]
+    : replies.slice(n * per - per - 1, n * per - 1);
 }
 
 module.exports = {
@@ -59,7 +59,8 @@ module.exports = {
     if (r.q('ordertype') === '1') replies = [...replies].reverse();
     const n = Math.max(1, Number(r.q('page')) || 1);
     const member = r.member;
-    const posts = postsOfPage(first, replies, n).map((p) =>
+    // A benchmark may ask for longer pages.
+    const posts = postsOfPage(first, replies, n, r.s.postsPerPage).map((p) =>
       r.s.byCurrentName(
         clone(p, {
           ...r.s.wornBy(p.authorid),

@@ -234,6 +234,259 @@ export function textForm(v: unknown, depth = 1): string {
   }
 }
 
+type FieldsReader = (record: Record<string, unknown>, json: JsonObject, depth: number) => void;
+type FieldsWriter = (record: Record<string, unknown>) => JsonObject;
+
+/** Reads the described fields one by one: where routines cannot be compiled, and the yardstick. */
+function interpretFields(desc: RecordDesc): FieldsReader {
+  return (target, json, depth) => {
+    const fields = desc.readFields;
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i];
+      const v = json[f.key];
+      if (v === undefined || v === null) continue;
+      switch (f.kind) {
+        case 'text':
+          target[f.name] = typeof v === 'string' ? v : textForm(v, depth + 1);
+          break;
+        case 'whole':
+          if (typeof v !== 'number') fail(desc, f.key, 'a number', v);
+          if (!Number.isFinite(v)) notFinite(`${desc.typeName}.${f.key}`, v);
+          target[f.name] = Math.trunc(v) || 0;
+          break;
+        case 'real':
+          if (typeof v !== 'number') fail(desc, f.key, 'a number', v);
+          if (!Number.isFinite(v)) notFinite(`${desc.typeName}.${f.key}`, v);
+          target[f.name] = v;
+          break;
+        case 'bool':
+          if (typeof v !== 'boolean') fail(desc, f.key, 'true or false', v);
+          target[f.name] = v;
+          break;
+        case 'date':
+          if (typeof v !== 'string') fail(desc, f.key, 'a date-time text', v);
+          target[f.name] = DateTime.tryParse(v);
+          break;
+        case 'record': {
+          if (!isJsonObject(v)) fail(desc, f.key, 'an object', v);
+          const Type = f.type!();
+          target[f.name] = readRecord(Type.desc, new Type(), v, depth + 1);
+          break;
+        }
+        case 'list': {
+          if (!Array.isArray(v)) fail(desc, f.key, 'a list', v);
+          const Type = f.type!();
+          const elDesc = Type.desc;
+          // The list is in place before its elements are read: a failed element leaves the
+          // elements read so far, as the rest of the record keeps what was read before.
+          const list: RecordInstance[] = [];
+          target[f.name] = list;
+          for (let j = 0; j < v.length; j++) {
+            const e = v[j];
+            if (!isJsonObject(e)) fail(desc, `${f.key}[${j}]`, 'an object', e);
+            list.push(readRecord(elDesc, new Type(), e, depth + 2));
+          }
+          break;
+        }
+        case 'raw':
+          if (!Array.isArray(v)) fail(desc, f.key, 'a list', v);
+          checkKept(`${desc.typeName}.${f.key}`, v, depth + 1);
+          target[f.name] = v.slice();
+          break;
+        case 'untyped':
+          checkKept(`${desc.typeName}.${f.key}`, v, depth + 1);
+          target[f.name] = v;
+          break;
+      }
+    }
+  };
+}
+
+function interpretWrite(desc: RecordDesc): FieldsWriter {
+  return (source) => {
+    const out: JsonObject = {};
+    const fields = desc.writeFields;
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i];
+      const v = source[f.name];
+      switch (f.kind) {
+        case 'date':
+          out[f.key] = v == null ? null : (v as DateTime).toString();
+          break;
+        case 'record':
+          if (v != null) out[f.key] = (v as RecordInstance).toJson();
+          break;
+        case 'list':
+          if (v != null) out[f.key] = (v as RecordInstance[]).map((e) => e.toJson());
+          break;
+        case 'raw':
+          // Raw elements are kept in memory only; the written form has the key with no elements.
+          if (v != null) out[f.key] = [];
+          break;
+        default:
+          out[f.key] = v === undefined ? null : v;
+      }
+    }
+    return out;
+  };
+}
+
+// The compiled routines below do what the two above do, field by field in the same order, as
+// straight-line code with each key written out: an engine then reads and writes every field
+// through a fixed property access instead of one site shared by every key of every record.
+const q = (s: string) => JSON.stringify(s);
+
+function readSource(desc: RecordDesc): string {
+  const lines = desc.readFields.map((f, i) => {
+    const name = `r[${q(f.name)}]`;
+    const key = q(f.key);
+    const where = q(`${desc.typeName}.${f.key}`);
+    const number = `if (typeof v !== 'number') fail(desc, ${key}, 'a number', v);
+      if (!isFinite(v)) notFinite(${where}, v);`;
+    let body: string;
+    switch (f.kind) {
+      case 'text':
+        body = `${name} = typeof v === 'string' ? v : textForm(v, depth + 1);`;
+        break;
+      case 'whole':
+        body = `${number}\n      ${name} = Math.trunc(v) || 0;`;
+        break;
+      case 'real':
+        body = `${number}\n      ${name} = v;`;
+        break;
+      case 'bool':
+        body = `if (typeof v !== 'boolean') fail(desc, ${key}, 'true or false', v);
+      ${name} = v;`;
+        break;
+      case 'date':
+        body = `if (typeof v !== 'string') fail(desc, ${key}, 'a date-time text', v);
+      ${name} = tryParse(v);`;
+        break;
+      case 'record':
+        body = `if (!isJsonObject(v)) fail(desc, ${key}, 'an object', v);
+      var T = fields[${i}].type();
+      ${name} = readRecord(T.desc, new T(), v, depth + 1);`;
+        break;
+      case 'list':
+        body = `if (!Array.isArray(v)) fail(desc, ${key}, 'a list', v);
+      var T = fields[${i}].type(), d = T.desc, list = [];
+      ${name} = list;
+      for (var j = 0; j < v.length; j++) {
+        var e = v[j];
+        if (!isJsonObject(e)) fail(desc, ${key} + '[' + j + ']', 'an object', e);
+        list.push(readRecord(d, new T(), e, depth + 2));
+      }`;
+        break;
+      case 'raw':
+        body = `if (!Array.isArray(v)) fail(desc, ${key}, 'a list', v);
+      checkKept(${where}, v, depth + 1);
+      ${name} = v.slice();`;
+        break;
+      case 'untyped':
+        body = `checkKept(${where}, v, depth + 1);
+      ${name} = v;`;
+        break;
+    }
+    return `    v = json[${key}];
+    if (v !== undefined && v !== null) {
+      ${body}
+    }`;
+  });
+  return `return function (r, json, depth) {
+    var v;
+${lines.join('\n')}
+  };`;
+}
+
+function writeSource(desc: RecordDesc): string {
+  const lines = desc.writeFields.map((f) => {
+    const name = `r[${q(f.name)}]`;
+    const key = `out[${q(f.key)}]`;
+    switch (f.kind) {
+      case 'date':
+        return `  v = ${name}; ${key} = v == null ? null : v.toString();`;
+      case 'record':
+        return `  v = ${name}; if (v != null) ${key} = v.toJson();`;
+      case 'list':
+        return `  v = ${name}; if (v != null) ${key} = v.map(toJson);`;
+      case 'raw':
+        return `  v = ${name}; if (v != null) ${key} = [];`;
+      default:
+        return `  v = ${name}; ${key} = v === undefined ? null : v;`;
+    }
+  });
+  return `return function (r) {
+  var v, out = {};
+${lines.join('\n')}
+  return out;
+};`;
+}
+
+let compiling = true;
+
+/** Whether the routines are compiled (tests compare both ways over the same input). */
+export function _compileRoutines(on: boolean): void {
+  compiling = on;
+}
+
+function compile<F>(source: string, desc: RecordDesc): F | undefined {
+  if (!compiling) return undefined;
+  try {
+    // Only our own descriptions go in, every name and key as a quoted literal.
+    const make = new Function(
+      'desc',
+      'fields',
+      'fail',
+      'notFinite',
+      'textForm',
+      'tryParse',
+      'isJsonObject',
+      'readRecord',
+      'checkKept',
+      'toJson',
+      source,
+    ) as (...helpers: unknown[]) => F;
+    return make(
+      desc,
+      desc.readFields,
+      fail,
+      notFinite,
+      textForm,
+      (v: string) => DateTime.tryParse(v),
+      isJsonObject,
+      readRecord,
+      checkKept,
+      (e: RecordInstance) => e.toJson(),
+    );
+  } catch {
+    // Where code cannot be made at run time (a strict content policy), the interpreter reads.
+    return undefined;
+  }
+}
+
+interface Routines {
+  read: FieldsReader;
+  write: FieldsWriter;
+  compiled: boolean;
+}
+
+const routines = new WeakMap<RecordDesc, Routines>();
+
+function routinesOf(desc: RecordDesc): Routines {
+  let r = routines.get(desc);
+  if (r === undefined || r.compiled !== compiling) {
+    const read = compile<FieldsReader>(readSource(desc), desc);
+    const write = compile<FieldsWriter>(writeSource(desc), desc);
+    r = {
+      read: read ?? interpretFields(desc),
+      write: write ?? interpretWrite(desc),
+      compiled: compiling,
+    };
+    routines.set(desc, r);
+  }
+  return r;
+}
+
 /**
  * The read routine of a described record: fills `record` from `json` and returns it. `depth`
  * is the nesting of `json` itself (1 for a reply's payload or a stored object).
@@ -253,97 +506,14 @@ export function readRecord<T extends object>(
     return record;
   }
   if (desc.beforeRead) desc.beforeRead(record as never, json);
-  const target = record as Record<string, unknown>;
-  const fields = desc.readFields;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    const v = json[f.key];
-    if (v === undefined || v === null) continue;
-    switch (f.kind) {
-      case 'text':
-        target[f.name] = typeof v === 'string' ? v : textForm(v, depth + 1);
-        break;
-      case 'whole':
-        if (typeof v !== 'number') fail(desc, f.key, 'a number', v);
-        if (!Number.isFinite(v)) notFinite(`${desc.typeName}.${f.key}`, v);
-        target[f.name] = Math.trunc(v) || 0;
-        break;
-      case 'real':
-        if (typeof v !== 'number') fail(desc, f.key, 'a number', v);
-        if (!Number.isFinite(v)) notFinite(`${desc.typeName}.${f.key}`, v);
-        target[f.name] = v;
-        break;
-      case 'bool':
-        if (typeof v !== 'boolean') fail(desc, f.key, 'true or false', v);
-        target[f.name] = v;
-        break;
-      case 'date':
-        if (typeof v !== 'string') fail(desc, f.key, 'a date-time text', v);
-        target[f.name] = DateTime.tryParse(v);
-        break;
-      case 'record': {
-        if (!isJsonObject(v)) fail(desc, f.key, 'an object', v);
-        const Type = f.type!();
-        target[f.name] = readRecord(Type.desc, new Type(), v, depth + 1);
-        break;
-      }
-      case 'list': {
-        if (!Array.isArray(v)) fail(desc, f.key, 'a list', v);
-        const Type = f.type!();
-        const elDesc = Type.desc;
-        // The list is in place before its elements are read: a failed element leaves the
-        // elements read so far, as the rest of the record keeps what was read before.
-        const list: RecordInstance[] = [];
-        target[f.name] = list;
-        for (let j = 0; j < v.length; j++) {
-          const e = v[j];
-          if (!isJsonObject(e)) fail(desc, `${f.key}[${j}]`, 'an object', e);
-          list.push(readRecord(elDesc, new Type(), e, depth + 2));
-        }
-        break;
-      }
-      case 'raw':
-        if (!Array.isArray(v)) fail(desc, f.key, 'a list', v);
-        checkKept(`${desc.typeName}.${f.key}`, v, depth + 1);
-        target[f.name] = v.slice();
-        break;
-      case 'untyped':
-        checkKept(`${desc.typeName}.${f.key}`, v, depth + 1);
-        target[f.name] = v;
-        break;
-    }
-  }
+  routinesOf(desc).read(record as Record<string, unknown>, json, depth);
   return record;
 }
 
 /** The write routine of a described record: a new JSON object, keys in the description's order. */
 export function writeRecord(desc: RecordDesc, record: object): JsonObject {
   if (desc.customWrite) return desc.customWrite(record as never);
-  const source = record as Record<string, unknown>;
-  const out: JsonObject = {};
-  const fields = desc.writeFields;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    const v = source[f.name];
-    switch (f.kind) {
-      case 'date':
-        out[f.key] = v == null ? null : (v as DateTime).toString();
-        break;
-      case 'record':
-        if (v != null) out[f.key] = (v as RecordInstance).toJson();
-        break;
-      case 'list':
-        if (v != null) out[f.key] = (v as RecordInstance[]).map((e) => e.toJson());
-        break;
-      case 'raw':
-        // Raw elements are kept in memory only; the written form has the key with no elements.
-        if (v != null) out[f.key] = [];
-        break;
-      default:
-        out[f.key] = v === undefined ? null : v;
-    }
-  }
-  return out;
+  return routinesOf(desc).write(record as Record<string, unknown>);
 }
 
 function descOf(record: object): RecordDesc {

@@ -2,7 +2,9 @@ import { BaseEvent, LoadMoreEvent, RefreshEvent, RequestState } from '@/bloc/loa
 import { Game } from '@/service/data/api/soccer';
 import {
   ChangeMatchDayEvent,
+  EARLY_FIRST_PAGE_MS,
   GameLiveBloc,
+  requestFirstMatchPage,
   type GameListKind,
   type GamesClient,
 } from './game_live_bloc';
@@ -226,5 +228,46 @@ describe('GameLiveBloc', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(states).toEqual([]);
     expect(bloc.state.threads).toEqual([]);
+  });
+});
+
+describe('the first page asked for at start', () => {
+  it('is taken by the first "全部" list of that client, which asks nothing more', async () => {
+    const { client, calls } = scriptedClient([{ data: [game(7), game(8)] }, { data: [game(9)] }]);
+    requestFirstMatchPage(client);
+    expect(calls).toEqual([{ matchStatus: 'ALL', matchDay: '', pagenum: 1 }]);
+    const bloc = new GameLiveBloc('ALL', client);
+    await run(bloc, new BaseEvent());
+    expect(calls).toHaveLength(1);
+    expect(ids(bloc.state)).toEqual([7, 8]);
+    // Taken once: the next refresh asks the server.
+    await run(bloc, new RefreshEvent());
+    expect(calls).toHaveLength(2);
+    expect(ids(bloc.state)).toEqual([9]);
+  });
+
+  it.each<[string, GameListKind, boolean, number]>([
+    ['another list', 'ONGOING', false, 0],
+    ['another client', 'ALL', true, 0],
+    ['a list opened after the reply went stale', 'ALL', false, EARLY_FIRST_PAGE_MS + 1],
+  ])('is not taken by %s', async (_name, kind, otherClient, age) => {
+    const early = scriptedClient([{ data: [game(1)] }]);
+    requestFirstMatchPage(early.client, Date.now() - age);
+    const own = otherClient ? scriptedClient([{ data: [game(2)] }]) : early;
+    if (!otherClient) early.client.games = scriptedClient([{ data: [game(2)] }]).client.games;
+    const bloc = new GameLiveBloc(kind, own.client);
+    await run(bloc, new BaseEvent());
+    expect(ids(bloc.state)).toEqual([2]);
+  });
+
+  it('fails the list that takes it when it failed, and a retry asks again', async () => {
+    const { client, calls } = scriptedClient([new Error('offline'), { data: [game(4)] }]);
+    requestFirstMatchPage(client);
+    const bloc = new GameLiveBloc('ALL', client);
+    await run(bloc, new BaseEvent());
+    expect(bloc.state.loadingState.state).toBe(RequestState.Failure);
+    await run(bloc, new RefreshEvent());
+    expect(calls).toHaveLength(2);
+    expect(ids(bloc.state)).toEqual([4]);
   });
 });

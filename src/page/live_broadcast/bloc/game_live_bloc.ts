@@ -18,6 +18,31 @@ export interface GamesClient {
   ): Promise<{ data?: Game[] | null } | null | undefined>;
 }
 
+type GamesReply = Awaited<ReturnType<GamesClient['games']>>;
+
+/** How long a first page asked for at start stays good for the list that takes it. */
+export const EARLY_FIRST_PAGE_MS = 10_000;
+
+let early: { client: GamesClient; reply: Promise<GamesReply>; at: number } | undefined;
+
+/**
+ * Asks for the first page of "全部" as soon as the clients exist, before any view does; the
+ * first "全部" list of that client takes this reply instead of asking again.
+ */
+export function requestFirstMatchPage(client: GamesClient, now = Date.now()): void {
+  const reply = client.games('ALL', '', 1);
+  // A failure reaches the list that takes the reply; one never taken is no failure.
+  reply.catch(() => {});
+  early = { client, reply, at: now };
+}
+
+function takeFirstPage(client: GamesClient, kind: GameListKind): Promise<GamesReply> | undefined {
+  const taken = early;
+  if (!taken || taken.client !== client || kind !== 'ALL') return undefined;
+  early = undefined;
+  return Date.now() - taken.at <= EARLY_FIRST_PAGE_MS ? taken.reply : undefined;
+}
+
 /** A date strip's choice of day; reloads that day from its first page. */
 export class ChangeMatchDayEvent extends RefreshEvent {
   constructor(readonly matchDay: string) {
@@ -29,6 +54,7 @@ export class ChangeMatchDayEvent extends RefreshEvent {
 export class GameLiveBloc extends CancelTokenBloc<BaseEvent, GameLiveState> {
   /** The day of the rows shown; empty asks the server for its default list. */
   private shownDay = '';
+  private loadedOnce = false;
 
   constructor(
     readonly kind: GameListKind,
@@ -62,14 +88,14 @@ export class GameLiveBloc extends CancelTokenBloc<BaseEvent, GameLiveState> {
       day = this.shownDay;
     }
 
+    const first = !this.loadedOnce && page === 1 && day === '';
+    this.loadedOnce = true;
     try {
-      const reply = await this.client.games(
-        this.kind,
-        day,
-        page,
-        undefined,
-        this.renewCancelToken(),
-      );
+      const token = this.renewCancelToken();
+      const taken = first ? takeFirstPage(this.client, this.kind) : undefined;
+      const reply = await (taken ?? this.client.games(this.kind, day, page, undefined, token));
+      // A newer load replaced this one while the early reply was on its way.
+      if (taken && token.isCancelled) return;
       const received = reply?.data ?? [];
       this.shownDay = day;
       emit(

@@ -1,0 +1,9 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface GestureRootProps {
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+export type GestureRootView = (props: GestureRootProps) => React.ReactElement;
