@@ -18,9 +18,17 @@ async function ownRow(page, baseUrl) {
   return row;
 }
 
+/** The opening post of thread 48213 on its own page, freshly loaded. */
+async function ownPost(page, baseUrl) {
+  await openApp(page, baseUrl, '/threadDetail/48213');
+  const post = page.getByTestId('post-main');
+  await post.waitFor({ timeout: 15000 });
+  return post;
+}
+
 const journeys = [
   {
-    name: 'wear a badge and see it beside the name on a thread row, take it off and see it go',
+    name: 'wear a badge and see it beside the name in a thread and on its row, take it off and see it go',
     async run({ browser, baseUrl }) {
       const { context, page } = await newPhonePage(browser);
       await openHome(page, baseUrl);
@@ -42,6 +50,9 @@ const journeys = [
       // Only one is worn: the other one's button offers to wear it again.
       await page.getByTestId('badge-331-button').getByText('佩戴').waitFor();
 
+      let post = await ownPost(page, baseUrl);
+      await post.getByText('金牌评论员').waitFor();
+      assert.equal(await post.getByText('赛季全勤').count(), 0);
       row = await ownRow(page, baseUrl);
       await row.getByText('金牌评论员').waitFor();
       assert.equal(await row.getByText('赛季全勤').count(), 0);
@@ -51,6 +62,9 @@ const journeys = [
       await waitForToast(page, '取下成功');
       await page.getByTestId('badge-332-button').getByText('佩戴').waitFor();
 
+      post = await ownPost(page, baseUrl);
+      await post.getByText('蓝色海洋').first().waitFor();
+      assert.equal(await post.getByTestId('worn-badge').count(), 0);
       row = await ownRow(page, baseUrl);
       assert.equal(await row.getByTestId('worn-badge').count(), 0);
       assertNoErrors(page);
@@ -58,7 +72,7 @@ const journeys = [
     },
   },
   {
-    name: 'wear another fan card and see it on the row, then delete it by swiping',
+    name: 'wear another fan card and see it on the row and in the thread, then delete it by swiping',
     async run({ browser, baseUrl }) {
       const { context, page } = await newPhonePage(browser);
       await openHome(page, baseUrl);
@@ -78,6 +92,9 @@ const journeys = [
       row = await ownRow(page, baseUrl);
       await row.getByText('枪迷').waitFor();
       assert.equal(await row.getByText('蓝月亮').count(), 0);
+      const post = await ownPost(page, baseUrl);
+      await post.getByText('枪迷').waitFor();
+      assert.equal(await post.getByText('蓝月亮').count(), 0);
 
       await openApp(page, baseUrl, '/fanCard');
       const card = page.getByTestId('fan-card-100');
