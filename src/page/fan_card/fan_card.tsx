@@ -60,7 +60,7 @@ export function FanCardBody() {
     );
 
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID="fan-card-body">
       <View style={styles.headings}>
         {['主播', '粉丝牌', ''].map((h, i) => (
           <Text key={i} style={styles.heading}>

@@ -9,7 +9,7 @@ import type { PageContext } from '@/route/routes';
 import type { TextEditingController } from '@/util/text_editing_controller';
 import { showCustomModalBottomSheet } from '@/widgets/bottom_sheet';
 import { showConfirmDialog } from '@/widgets/custom_dialog';
-import { FanCardBody } from '@/widgets/fan_card/fan_card_body';
+import { FanCardBody } from '@/page/fan_card/fan_card';
 import { useFollowCubit } from '@/widgets/follow_button/follow_button';
 import { typeInto, useControllerText } from '@/widgets/login_text_field';
 import { SvgAsset } from '@/widgets/svg_asset';
