@@ -5,6 +5,7 @@ import { routes } from '@/route/route_map';
 import type { PageContext } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { settings } from '@/service/settings';
+import { TextLink } from '@/widgets/semantics';
 import { SvgAsset } from '@/widgets/svg_asset';
 import type { SvgAssetName } from '@/widgets/svg_assets';
 import { colors, fontFamily, fontSizes, radii, spacing } from '@/widgets/tokens';
@@ -54,9 +55,9 @@ export function LinkText({
   color?: string;
 }) {
   return (
-    <Text style={[styles.link, { color }]} onPress={onPress} accessibilityRole="link">
+    <TextLink style={[styles.link, { color }]} onPress={onPress}>
       {title}
-    </Text>
+    </TextLink>
   );
 }
 
