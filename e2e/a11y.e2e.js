@@ -186,4 +186,45 @@ module.exports = [
       await context.close();
     },
   },
+  {
+    name: 'the demo server: robots.txt and favicon.ico are files, assets are kept for good, the page has a description',
+    async run({ browser, baseUrl }) {
+      const robots = await fetch(`${baseUrl}/robots.txt`);
+      assert.match(robots.headers.get('content-type'), /^text\/plain/);
+      assert.match(await robots.text(), /^User-agent: \*$/m);
+      const icon = await fetch(`${baseUrl}/favicon.ico`);
+      assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+      // An icon file: reserved 0, type 1.
+      assert.deepEqual([...new Uint8Array(await icon.arrayBuffer()).slice(0, 4)], [0, 0, 1, 0]);
+
+      const index = await fetch(`${baseUrl}/`);
+      assert.equal(index.headers.get('cache-control'), 'no-cache');
+      const html = await index.text();
+      assert.match(html, /<meta name="description" content="[^"]{10,}"/);
+
+      // Every file the app loads comes with a lifetime; those named by their content, for good.
+      const { context, page } = await newPhonePage(browser);
+      const lifetimes = new Map();
+      page.on('response', (r) => {
+        if (r.url().startsWith(baseUrl))
+          lifetimes.set(new URL(r.url()).pathname, r.headers()['cache-control']);
+      });
+      await openApp(page, baseUrl);
+      await passSplash(page);
+      await page.getByTestId('page-consent').waitFor();
+      const files = [...lifetimes].filter(([p]) => /\.\w+$/.test(p));
+      const loaded = files.map(([p]) => p).join(' ');
+      assert.match(loaded, /\/_expo\/static\/js\/web\/index-/);
+      assert.match(loaded, /\/assets\//);
+      for (const [p, cache] of files) {
+        if (/\.[0-9a-f]{32}(@\dx)?\.\w+$|^\/_expo\/static\//.test(p)) {
+          assert.equal(cache, 'public, max-age=31536000, immutable', p);
+        } else {
+          assert.ok(/max-age=\d+|no-cache/.test(cache ?? ''), `${p}: ${cache}`);
+        }
+      }
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
 ];
