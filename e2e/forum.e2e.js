@@ -8,20 +8,13 @@ const {
   signIn,
   assertNoErrors,
   assert,
+  askedForum: asked,
 } = require('./helpers');
 
 /** What the stand-in forum serves a guest for one module, as its `Variables`. */
 async function served(servers, query) {
   const reply = await fetch(`${servers.bbsUrl}api/mobile/index.php?version=5&module=${query}`);
   return (await reply.json()).Variables;
-}
-
-/** The app's forum requests of one module (the browser's, which carry an origin), as query maps. */
-function asked(servers, module) {
-  return servers.requests
-    .filter((r) => r.side === 'bbs' && r.headers.origin)
-    .filter((r) => r.query.some(([k, v]) => k === 'module' && v === module))
-    .map((r) => Object.fromEntries(r.query));
 }
 
 const rows = (scope, prefix) => scope.locator(`[data-testid^="${prefix}"]`);

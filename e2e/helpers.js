@@ -168,8 +168,52 @@ async function scrollWithin(page, testID, top) {
   }, top);
 }
 
+/** The app's forum requests of one module (the browser's, which carry an origin), as query maps. */
+function askedForum(servers, module) {
+  return servers.requests
+    .filter((r) => r.side === 'bbs' && r.headers.origin)
+    .filter((r) => r.query.some(([k, v]) => k === 'module' && v === module))
+    .map((r) => Object.fromEntries(r.query));
+}
+
+/** Opens the profile of the author of a board's thread row, by tapping their avatar. */
+async function openMemberFromBoard(page, authorName) {
+  const row = page
+    .getByTestId('board-list-all')
+    .locator('[data-testid^="thread-"]')
+    .filter({ hasText: authorName })
+    .first();
+  await row.getByTestId('avatar').first().click();
+  await page.getByTestId('page-user_detail').waitFor({ timeout: 10000 });
+  await page.getByTestId('profile-header').waitFor({ timeout: 15000 });
+  await checkA11y(page, `the profile of ${authorName}`);
+}
+
+/** Opens a path by the address bar, as a pasted link would, and waits for its page. */
+async function openByAddress(page, baseUrl, path, pageTestID) {
+  await openApp(page, baseUrl, path);
+  await passSplash(page);
+  await page.getByTestId(pageTestID).waitFor({ timeout: 15000 });
+  await checkA11y(page, `${path} opened by its address`);
+}
+
+/** Drags a row from its right edge leftwards by `distance`, as a finger reveals its actions. */
+async function swipeLeft(page, locator, distance = 160) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - (distance * i) / 10, y);
+  await page.mouse.up();
+}
+
 module.exports = {
   checkA11y,
+  askedForum,
+  openMemberFromBoard,
+  openByAddress,
+  swipeLeft,
   openForum,
   openBoard,
   scrollWithin,

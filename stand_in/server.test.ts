@@ -453,6 +453,44 @@ describe("the forum stand-in's boards, threads and follows", () => {
     expect((await follows()).followedAuthors.has('3301')).toBe(false);
   });
 
+  it("shows a follow in both members' lists, and keeps each member's own level and counts", async () => {
+    const { cookie, formhash } = await signIn('hongmo_2048');
+    const lists = async () => {
+      const them = await forum('profile&uid=3301&page=1', cookie);
+      return {
+        followers: them.followerlist.map((f: { uid: string }) => f.uid),
+        isfollow: them.isfollow,
+        ispush: them.ispush,
+      };
+    };
+    expect(await lists()).toMatchObject({ isfollow: '0', ispush: '0' });
+    await forum(`follow&op=add&fuid=3301&hash=${formhash}&ac=follow`, cookie);
+    await forum(`follow&op=add&fuid=3301&formhash=${formhash}&ac=push`, cookie);
+    const after = await lists();
+    expect(after).toMatchObject({ isfollow: '1', ispush: '1' });
+    expect(after.followers).toContain('2048');
+    const mine = await forum('profile&uid=2048&page=1', cookie);
+    expect(mine.followinglist.map((f: { uid: string }) => f.uid)).toContain('3301');
+    const spaces = await Promise.all(
+      ['1024', '3301'].map(async (uid) => (await forum(`profile&uid=${uid}`)).space),
+    );
+    expect(spaces.map((x) => x.grouptitle)).toEqual(['21', '7']);
+    expect(Number(spaces[0].threads)).toBeGreaterThan(0);
+  });
+
+  it('keeps a block list per member: a block adds to it, an unblock takes away', async () => {
+    const { cookie, formhash } = await signIn('hongmo_2048');
+    const blocked = async () =>
+      (await forum('ban&ac=banlist', cookie)).banlist.map((b: { uid: string }) => b.uid);
+    expect(await blocked()).toEqual([]);
+    await forum(`ban&ac=add&buid=3301&hash=${formhash}`, cookie);
+    await forum(`ban&ac=add&buid=6666&hash=${formhash}`, cookie);
+    expect(await blocked()).toEqual(['3301', '6666']);
+    expect((await forum('profile&uid=3301', cookie)).isbaned).toBe('1');
+    await forum(`ban&ac=del&buid=3301&hash=${formhash}`, cookie);
+    expect(await blocked()).toEqual(['6666']);
+  });
+
   it('asks a guest to sign in for the followed threads', async () => {
     const reply = await fetch(
       `${s.bbsUrl}api/mobile/index.php?version=5&module=followthread&page=1`,
@@ -494,6 +532,16 @@ describe("the app server stand-in's accounts", () => {
     post('user/registerbysms', { userName, password: 'pw123456', reCode: '', phone, code });
 
   const phone = '13600136000';
+
+  it("gives each seeded account its forum member's uid as its id", async () => {
+    const ids = await Promise.all(
+      ['lanyue_8812', 'hongmo_2048'].map(async (name) => {
+        const reply = await login(name, 'qolvix123');
+        return (reply.data as { userId: number }).userId;
+      }),
+    );
+    expect(ids).toEqual([1024, 2048]);
+  });
 
   it('registers with the code sent for registration, and the new account signs in to both', async () => {
     expect(await send(phone, 2)).toMatchObject({ success: 1, data: '验证码已发送' });

@@ -62,6 +62,11 @@ export class LoadingState extends Equatable {
     return new LoadingState(state ?? this.state, message ?? this.message, this.noMore);
   }
 
+  /** A finished list that may load further pages again (another tab's list shown in its place). */
+  withMoreToLoad(): LoadingState {
+    return this.state === RequestState.Success && this.noMore ? LoadingState.success(false) : this;
+  }
+
   static anyIsLoading(states: readonly LoadingState[]): boolean {
     return states.some((s) => s.state === RequestState.Loading);
   }

@@ -78,7 +78,7 @@ export function ListPage<S extends { readonly loadingState: LoadingState }, T>({
   wrap,
   ...list
 }: ListPageProps<S, T>) {
-  const { state, controller, onRefresh, onLoadMore, loadMoreOn, onRetry } = page;
+  const { controller, onRefresh, onLoadMore, loadMoreOn } = page;
   const build = () => {
     const view = (
       <RefreshList<T>
@@ -91,6 +91,20 @@ export function ListPage<S extends { readonly loadingState: LoadingState }, T>({
     );
     return wrap ? wrap(view) : view;
   };
+  return <ListPageBody page={page} states={states} build={build} />;
+}
+
+/** The loading view, the failure view with retry, or what `build` gives, over a list page's wiring. */
+export function ListPageBody<S extends { readonly loadingState: LoadingState }>({
+  page,
+  states,
+  build,
+}: {
+  page: ListPageWiring<S>;
+  states?: readonly LoadingState[];
+  build: () => React.ReactNode;
+}) {
+  const { state, controller, onRetry } = page;
   return (
     <CheckStatesSwitcherWidget
       states={states ?? [state.loadingState]}

@@ -49,6 +49,29 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M18.6 14.8c0-2.6 2.1-3.8 2.2-3.9-1.2-1.8-3.1-2-3.7-2-1.6-.2-3.1.9-3.9.9-.8 0-2-.9-3.3-.9-1.7 0-3.3 1-4.2 2.5-1.8 3.1-.5 7.7 1.3 10.2.8 1.2 1.8 2.6 3.1 2.6 1.3-.1 1.7-.8 3.3-.8 1.5 0 1.9.8 3.3.8 1.4 0 2.2-1.2 3-2.5.9-1.4 1.3-2.8 1.3-2.8s-2.4-1-2.4-4.1zM16.1 7.2c.7-.9 1.2-2 1.1-3.2-1 0-2.3.7-3 1.6-.7.8-1.2 2-1.1 3.1 1.2.1 2.3-.6 3-1.5z" fill="#000000"/></svg>',
   'assets/images/logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#FFFFFF"/><circle cx="40" cy="40" r="30" fill="#00206D"/><path d="M40 18l7 10h-14zM26 34l8 4-3 10-9-4zM54 34l-8 4 3 10 9-4zM32 54h16l-3 9h-10z" fill="#FFFFFF"/></svg>',
+  // The community pages: follow, push and profile icons, the block notice, the level icons.
+  'assets/images/bbs/follow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="7.5" cy="6" r="3.2" fill="none" stroke="currentColor" stroke-width="1.5"/><path d="M1.8 16c.5-3.4 2.8-5.2 5.7-5.2 1.2 0 2.3.3 3.2.9M13.5 10.5v5M11 13h5" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/images/bbs/unfollow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="7.5" cy="6" r="3.2" fill="none" stroke="currentColor" stroke-width="1.5"/><path d="M1.8 16c.5-3.4 2.8-5.2 5.7-5.2 1.2 0 2.3.3 3.2.9M11 13.2l1.8 1.8 3.4-3.6" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/push.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><path d="M9 2.2a4.6 4.6 0 0 0-4.6 4.6v3.4L3 12.6h12l-1.4-2.4V6.8A4.6 4.6 0 0 0 9 2.2z" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round"/><path d="M7.2 14.6a1.9 1.9 0 0 0 3.6 0" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/images/bbs/edit.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><path d="M3 15l.7-3.2 8.4-8.4 2.5 2.5-8.4 8.4zM10.6 4.9l2.5 2.5" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/more.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="5" cy="12" r="2" fill="currentColor"/><circle cx="12" cy="12" r="2" fill="currentColor"/><circle cx="19" cy="12" r="2" fill="currentColor"/></svg>',
+  'assets/images/bbs/chat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M2.5 3h11a1 1 0 0 1 1 1v6.5a1 1 0 0 1-1 1H7l-3 2.5v-2.5H2.5a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/images/bbs/warning.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M7 1.5l6 10.5H1z" fill="none" stroke="currentColor" stroke-width="1.2" stroke-linejoin="round"/><path d="M7 5.5v3" stroke="currentColor" stroke-width="1.2" stroke-linecap="round"/><circle cx="7" cy="10.2" r=".7" fill="currentColor"/></svg>',
+  'assets/images/bbs/sun.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><circle cx="7.5" cy="7.5" r="3.4" fill="#FFB400"/><path d="M7.5.8v2M7.5 12.2v2M.8 7.5h2M12.2 7.5h2M2.8 2.8l1.4 1.4M10.8 10.8l1.4 1.4M2.8 12.2l1.4-1.4M10.8 4.2l1.4-1.4" stroke="#FFB400" stroke-width="1.2" stroke-linecap="round"/></svg>',
+  'assets/images/bbs/moon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><path d="M9.6 1.6A6 6 0 1 0 13.4 10 5 5 0 0 1 9.6 1.6z" fill="#FFC83D"/></svg>',
+  'assets/images/bbs/star.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><path d="M7.5 1.2l1.9 4 4.3.5-3.2 3 .9 4.3-3.9-2.2L3.6 13l.9-4.3-3.2-3 4.3-.5z" fill="#FFD23D"/></svg>',
+  'assets/images/mine/background.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="200" viewBox="0 0 375 200" preserveAspectRatio="xMidYMid slice"><rect width="375" height="200" fill="#00206D"/><path d="M0 140C90 110 170 170 375 120V200H0z" fill="#0A2C86"/><circle cx="320" cy="40" r="70" fill="#0D3399" opacity=".5"/></svg>',
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

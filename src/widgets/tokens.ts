@@ -90,6 +90,28 @@ export const colors = {
   topTag: '#FF8A00',
   /** A followed member's toggle. */
   followedGrey: '#BDBDBD',
+
+  // The community pages.
+  /** Their action colour: follow, wear and unblock buttons, the chosen tab. */
+  communityAction: '#00216F',
+  /** Behind their lists. */
+  communityBackground: '#F2F2F2',
+  textDark: '#222222',
+  /** The block list's notice. */
+  blockWarning: '#FF3B30',
+  blockWarningBackground: 'rgba(255, 59, 48, 0.1)',
+  /** The profile header's labels, and its toggles once done. */
+  profileLabel: '#4D6FC4',
+  profileAction: '#99B6FF',
+  /** The profile's chosen count. */
+  profileTab: '#FA6400',
+  /** A profile row's board and author tags. */
+  profileTag: '#FF8080',
+  /** A post's quote block, the comment rows under a reply, the thread a profile reply answers. */
+  quoteBackground: '#F5F6F9',
+  quoteBar: '#D5D9E4',
+  /** The tag that marks the thread's author. */
+  louZhu: '#FB5868',
 } as const;
 
 /** The fan-card tags, one colour per tier. */

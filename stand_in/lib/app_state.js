@@ -54,13 +54,15 @@ class AppState {
     const seed = clone(this.f.user ?? {});
     // The seed account signs in with the password "qolvix123"; its forum credential is the
     // record's `password`, which the forum stand-in accepts for the same member.
-    this.addUser({ ...seed, loginPassword: 'qolvix123' });
+    // The app account's id is its forum member's uid, as the app takes them for one number.
+    const idOf = (login) => Number(forum.memberByLogin(login).uid);
+    this.addUser({ ...seed, userId: idOf(seed.userName), loginPassword: 'qolvix123' });
     forum.memberByLogin(seed.userName).password = seed.password;
     const second = this.addUser({
       ...clone(seed),
-      userId: 100871,
+      userId: idOf('hongmo_2048'),
       userName: 'hongmo_2048',
-      token: 'stand-in-token-100871',
+      token: 'stand-in-token-2048',
       password: 'qolvix123',
       phone: '13900139000',
       wxIsBinded: 0,
@@ -76,8 +78,8 @@ class AppState {
       isFirstLogin: 0,
       completeInfo: 1,
     });
-    forum.createMember(unbound.userName, unbound.password);
-    this.follows.set(seed.userId, new Set());
+    forum.createMember(unbound.userName, unbound.password, String(unbound.userId));
+    this.follows.set(idOf(seed.userName), new Set());
     OUTSIDE_ACCOUNTS.forEach((row, i) => this.addOutsideAccount(row, i));
     // Moved by tests to expire codes and pass the resend limit.
     this.now = () => Date.now();
@@ -95,7 +97,7 @@ class AppState {
       [OUTSIDE_KEY[channel]]: key,
       [OUTSIDE_BOUND[channel]]: 1,
     });
-    if (userName) this.forum.createMember(u.userName, u.password);
+    if (userName) this.forum.createMember(u.userName, u.password, String(u.userId));
     return u;
   }
 
@@ -107,7 +109,7 @@ class AppState {
     const u = this.addOutsideAccount({ channel, key, kind }, 0);
     if (channel === 'apple') {
       Object.assign(u, { userName: `apple_${u.userId}`, password: u.token, loginPassword: '' });
-      this.forum.createMember(u.userName, u.password);
+      this.forum.createMember(u.userName, u.password, String(u.userId));
     }
     return u;
   }
@@ -116,7 +118,7 @@ class AppState {
   setPassword(user, password) {
     user.loginPassword = password;
     user.password = password;
-    if (user.userName) this.forum.createMember(user.userName, password);
+    if (user.userName) this.forum.createMember(user.userName, password, String(user.userId));
   }
 
   addUser(user) {

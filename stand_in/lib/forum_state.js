@@ -65,6 +65,7 @@ function avatarOf(base, uid, size = 'middle') {
 const MEMBER_SEEDS = [
   {
     uid: '1024',
+    level: '21',
     username: '蓝色海洋',
     login: 'lanyue_8812',
     groupid: '12',
@@ -75,6 +76,7 @@ const MEMBER_SEEDS = [
   },
   {
     uid: '2048',
+    level: '15',
     username: '红魔老张',
     login: 'hongmo_2048',
     groupid: '11',
@@ -85,6 +87,7 @@ const MEMBER_SEEDS = [
   },
   {
     uid: '3301',
+    level: '7',
     username: '枪手阿德',
     login: 'qiangshou_3301',
     groupid: '10',
@@ -95,6 +98,7 @@ const MEMBER_SEEDS = [
   },
   {
     uid: '5120',
+    level: '36',
     username: '解说小马',
     login: 'jieshuo_5120',
     groupid: '13',
@@ -105,6 +109,7 @@ const MEMBER_SEEDS = [
   },
   {
     uid: '6666',
+    level: '1',
     username: '广告机器人',
     login: 'robot_6666',
     groupid: '10',
@@ -297,14 +302,17 @@ class ForumState {
     return uid ? this.members.get(uid) : undefined;
   }
 
-  /** A new member for a new app account, signed in with the account's credential. */
-  createMember(login, password) {
+  /**
+   * A new member for a new app account, signed in with the account's credential; `uid` is the
+   * account's id, as the app takes the two for one number.
+   */
+  createMember(login, password, uid = String(8000 + this.members.size)) {
     const existing = this.memberByLogin(login);
     if (existing) {
       existing.password = password;
       return existing;
     }
-    const uid = String(8000 + this.members.size);
+    if (this.members.has(uid)) uid = String(8000 + this.members.size);
     return this.addMember(
       {
         uid,

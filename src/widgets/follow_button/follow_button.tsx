@@ -11,6 +11,7 @@ import { showPushSuggestionDialog } from '@/widgets/custom_dialog';
 import { showToast } from '@/widgets/toast';
 import { colors, fontFamily, fontSizes } from '@/widgets/tokens';
 import { FollowCubit } from './bloc/follow_cubit';
+import type { ToggleServices } from './bloc/member_toggle';
 
 /** Now in whole seconds since 1970. */
 function nowSeconds(): number {
@@ -24,25 +25,77 @@ export interface FollowButtonProps {
   builder?: (followed: boolean, onTap: () => void) => ReactNode | null | undefined;
 }
 
-/** The follow toggle of one forum member; hidden on the signed-in member's own uid. */
-export function FollowButton(props: FollowButtonProps) {
+/** Whether `uid` is the signed-in member's own: their toggles show nothing. */
+export function useIsSelf(uid: string): boolean {
   const auth = useBloc(AuthCubit);
   const me = useBlocState(auth).user?.userId;
-  if (me !== undefined && me !== null && String(me) === props.uid) return null;
+  return me !== undefined && me !== null && String(me) === uid;
+}
+
+/** The forum, the profile refresh and the toast, as every member toggle reaches them. */
+export function useToggleServices(): ToggleServices {
+  const auth = useBloc(AuthCubit);
+  const { bbsClient } = useApi();
+  return useMemo(
+    () => ({
+      client: bbsClient,
+      updateProfile: () => auth.updateProfile(),
+      toast: (text: string) => void showToast(text),
+    }),
+    [auth, bbsClient],
+  );
+}
+
+/** Runs a toggle's action behind the login guard, with the signed-in member's form hash. */
+export function useGuardedTap(action: (formhash: string) => Promise<void>): () => void {
+  const context = usePageContext();
+  return () =>
+    void AuthCubit.loginAfter(context, (state) => action(state.bbsUser?.formhash ?? '')).catch(
+      () => {},
+    );
+}
+
+/** The follow toggle of one forum member; hidden on the signed-in member's own uid. */
+export function FollowButton(props: FollowButtonProps) {
+  if (useIsSelf(props.uid)) return null;
   return <Toggle {...props} />;
+}
+
+/** The default look of a toggle: a filled box, grey once its action is done. */
+export function ToggleBox({
+  on,
+  onLabel,
+  offLabel,
+  onTap,
+  testID,
+}: {
+  on: boolean;
+  onLabel: string;
+  offLabel: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, on ? styles.on : styles.off]}
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {on ? null : <Text style={styles.label}>+ </Text>}
+      <Text style={styles.label}>{on ? onLabel : offLabel}</Text>
+    </Pressable>
+  );
 }
 
 function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonProps) {
   const bus = useBloc(EventBusCubit);
-  const auth = useBloc(AuthCubit);
   const context = usePageContext();
-  const { bbsClient } = useApi();
+  const toggle = useToggleServices();
   const cubit = useMemo(
     () =>
       new FollowCubit(uid, isFollow, bus, {
-        client: bbsClient,
-        updateProfile: () => auth.updateProfile(),
-        toast: (text) => void showToast(text),
+        ...toggle,
         loadPrefs: loadPrefsString,
         writePrefs: writePrefsString,
         nowSeconds,
@@ -56,26 +109,21 @@ function Toggle({ uid, isFollow, suggestPush = false, builder }: FollowButtonPro
       }),
     // The holder lives as long as the button; a new starting flag comes with a new member.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [uid, bus, bbsClient, auth],
+    [uid, bus, toggle],
   );
   useEffect(() => () => void cubit.close(), [cubit]);
   const followed = useBlocState(cubit);
-  const onTap = () =>
-    void AuthCubit.loginAfter(context, (state) =>
-      cubit.changeFollow(state.bbsUser?.formhash ?? '', suggestPush),
-    ).catch(() => {});
+  const onTap = useGuardedTap((formhash) => cubit.changeFollow(formhash, suggestPush));
   const custom = builder?.(followed, onTap);
   if (custom) return <>{custom}</>;
   return (
-    <Pressable
-      style={[styles.button, followed ? styles.on : styles.off]}
-      onPress={onTap}
-      accessibilityRole="button"
+    <ToggleBox
+      on={followed}
+      onLabel="已关注"
+      offLabel="关注"
+      onTap={onTap}
       testID={`follow-${uid}`}
-    >
-      {followed ? null : <Text style={styles.label}>+ </Text>}
-      <Text style={styles.label}>{followed ? '已关注' : '关注'}</Text>
-    </Pressable>
+    />
   );
 }
 

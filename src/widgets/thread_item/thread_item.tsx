@@ -35,13 +35,13 @@ export function ThreadItem({ thread }: { thread: Thread }) {
   return (
     // The row opens the thread; the avatar on it opens the author's page. One control may not
     // hold the other, so the row's is a layer under the content, which lets taps through.
-    <View style={styles.item}>
+    <View style={styles.item} testID={`thread-${thread.tid}`}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => open(thread.tid)}
         accessibilityRole="button"
         aria-label={title.trim() || thread.author || '帖子'}
-        testID={`thread-${thread.tid}`}
+        testID={`thread-${thread.tid}-open`}
       />
       <View style={styles.header} pointerEvents="box-none">
         <Avatar

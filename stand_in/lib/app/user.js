@@ -34,7 +34,7 @@ module.exports = {
       completeInfo: 1,
       mustCompleteInfo: 0,
     });
-    r.s.forum.createMember(u.userName, u.password);
+    r.s.forum.createMember(u.userName, u.password, String(u.userId));
     return ok(r.s.record(u), '注册成功');
   },
 

@@ -9,10 +9,19 @@ const flag = (yes) => (yes ? '1' : '0');
 /** A member's space, cards and badges, as a profile shows them. */
 function profileOf(s, who) {
   const fixture = s.f.variables_profile ?? {};
+  const threads = [...s.threads.values()].filter((e) => e.thread.authorid === who.uid);
+  const replies = [...s.threads.values()].flatMap((e) =>
+    e.posts.filter((x) => x.authorid === who.uid && x.first === '0'),
+  );
   return {
     space: clone(who.space, {
       uid: who.uid,
       username: who.username,
+      // Each member's own level (a whole number), its colour and their own counts.
+      grouptitle: who.level ?? '1',
+      levbgcolor: who.levbgcolor,
+      threads: String(threads.length),
+      posts: String(replies.length),
       extcredits1: who.credits.extcredits1,
       extcredits2: who.credits.extcredits2,
       extcredits3: who.credits.extcredits3,
@@ -36,6 +45,9 @@ function followerItem(s, viewer, m, owner) {
     fanslev: m.fanslev,
     grouptitle: m.grouptitle,
     levbgcolor: m.levbgcolor,
+    follower: String([...s.members.values()].filter((x) => x.following.has(m.uid)).length),
+    badge: m.badges.find((b) => b.take === '1')?.badgename ?? '',
+    badgestyle: m.badges.find((b) => b.take === '1')?.badgestyle ?? '',
     isfollow: flag(viewer && viewer.following.has(m.uid)),
     ispush: flag(viewer && viewer.push.has(m.uid)),
     isfollower: flag(m.following.has(owner.uid)),

@@ -1,43 +1,13 @@
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
 import { ApiException } from '@/service/api_exception';
-import { CancelledError, type CancelToken } from '@/service/cancel_token';
-import {
-  FollowCubit,
-  type FollowServices,
-  NO_ASK_SECONDS,
-  PUSH_SUGGESTION_PREF,
-} from './follow_cubit';
+import { NOW, toggleWorld as world } from '@test/member_toggles';
+import { FollowCubit, NO_ASK_SECONDS, PUSH_SUGGESTION_PREF } from './follow_cubit';
 
-const NOW = 1_700_000_000;
-
-/** A forum whose follow calls wait for the test, and services that record what the user saw. */
-function world(prefs: Record<string, string> = {}) {
-  const received: string[] = [];
-  const waiting: { ok: () => void; fail: (e: unknown) => void }[] = [];
-  const toasts: string[] = [];
-  const suggestions: ((tick: boolean, close: () => void) => Promise<void>)[] = [];
-  const call = (name: string) => (op: string, uid: string, hash: string, token?: CancelToken) => {
-    received.push(`${name} ${op} ${uid} ${hash}`);
-    return new Promise<unknown>((ok, fail) => {
-      waiting.push({ ok: () => ok({}), fail });
-      token?.signal.addEventListener('abort', () => fail(new CancelledError()));
-    });
-  };
-  const services: FollowServices = {
-    client: { followUser: call('follow'), setPushUser: call('push') },
-    updateProfile: async () => {},
-    toast: (t) => toasts.push(t),
-    loadPrefs: async (k) => prefs[k] ?? '',
-    writePrefs: async (k, v) => void (prefs[k] = v),
-    nowSeconds: () => NOW,
-    showPushSuggestion: (confirm) => void suggestions.push(confirm),
-  };
-  const answer = async (index = waiting.length - 1, error?: unknown) => {
-    if (error) waiting[index].fail(error);
-    else waiting[index].ok();
-    await new Promise((ok) => setTimeout(ok, 0));
-  };
-  return { received, toasts, suggestions, services, answer, prefs };
+/** A tap on a suggesting toggle (a thread's author), answered by the forum. */
+async function followFromThread(cubit: FollowCubit, w: ReturnType<typeof world>) {
+  const done = cubit.changeFollow('h', true);
+  await w.answer();
+  await done;
 }
 
 describe('FollowCubit', () => {
@@ -109,18 +79,50 @@ describe('FollowCubit', () => {
     expect(w.received.includes('push add 2048 h')).toBe(!asked);
   });
 
-  it('"开启" with the tick turns push on and stores a week from now', async () => {
+  it.each<[string, ApiException | undefined, string[]]>([
+    ['turns push on', undefined, []],
+    ['shows a refused push', new ApiException('推送设置失败'), ['推送设置失败']],
+  ])('"开启" with the tick %s, stores a week from now and closes', async (_n, error, toasts) => {
     const w = world();
     const cubit = new FollowCubit('2048', false, new EventBusCubit(), w.services);
-    const done = cubit.changeFollow('h', true);
-    await w.answer();
-    await done;
+    await followFromThread(cubit, w);
     let closed = false;
     const confirmed = w.suggestions[0](true, () => (closed = true));
-    await w.answer();
+    await w.answer(1, error);
     await confirmed;
     expect(w.received.at(-1)).toBe('push add 2048 h');
+    expect(w.toasts).toEqual(toasts);
     expect(w.prefs[PUSH_SUGGESTION_PREF]).toBe(String(NOW + NO_ASK_SECONDS));
     expect(closed).toBe(true);
+  });
+});
+
+describe('the push suggestion writes its preference only when ticked and confirmed', () => {
+  it.each<[string, boolean | undefined, string[]]>([
+    ['"开启" unticked turns push on and stores nothing', false, ['push add 2048 h']],
+    ['"不了" neither turns push on nor stores anything', undefined, []],
+  ])('%s', async (_name, confirmTick, pushCalls) => {
+    const w = world();
+    const bus = new EventBusCubit();
+    const cubit = new FollowCubit('2048', false, bus, w.services);
+    const heard: unknown[] = [];
+    bus.subscribe('push', (v) => heard.push(v));
+    await followFromThread(cubit, w);
+    if (confirmTick !== undefined) {
+      const confirmed = w.suggestions[0](confirmTick, () => {});
+      await w.answer();
+      await confirmed;
+    }
+    expect(w.received.filter((r) => r.startsWith('push'))).toEqual(pushCalls);
+    expect(heard).toEqual(pushCalls.length ? [{ 2048: true }] : []);
+    expect(w.prefs).toEqual({});
+  });
+
+  it('unfollowing from a suggesting toggle never asks', async () => {
+    const w = world();
+    const cubit = new FollowCubit('2048', true, new EventBusCubit(), w.services);
+    await followFromThread(cubit, w);
+    expect(w.suggestions).toHaveLength(0);
+    expect(w.toasts).toEqual(['取消关注成功']);
   });
 });

@@ -1,34 +1,19 @@
 import { BusKeys, type EventBusCubit } from '@/bloc/event_bus_cubit';
-import { CancelTokenCubit } from '@/bloc/sample_cubit';
-import { SubscribeMixin } from '@/bloc/subscribe_mixin';
-import { ApiException } from '@/service/api_exception';
-import { type CancelToken, isCancel } from '@/service/cancel_token';
+import type { CancelToken } from '@/service/cancel_token';
+import {
+  hearFlag,
+  sendToggle,
+  toggleBase,
+  type ToggleServices,
+  toggleFailed,
+} from './member_toggle';
 
 export const PUSH_SUGGESTION_PREF = 'nextShowPushSuggestionDate';
 /** Seven days, in seconds: how long a ticked "don't ask" lasts. */
 export const NO_ASK_SECONDS = 604800;
 
-/** The part of the forum client the follow toggle uses. */
-export interface FollowClient {
-  followUser(
-    action: string,
-    id: string,
-    formHash: string,
-    cancelToken?: CancelToken,
-  ): Promise<unknown>;
-  setPushUser(
-    action: string,
-    id: string,
-    formHash: string,
-    cancelToken?: CancelToken,
-  ): Promise<unknown>;
-}
-
 /** What the toggle reaches outside itself: the profile, toasts, the preference, the dialog. */
-export interface FollowServices {
-  client: FollowClient;
-  updateProfile(): Promise<void>;
-  toast(text: string): void;
+export interface FollowServices extends ToggleServices {
   loadPrefs(key: string): Promise<string>;
   writePrefs(key: string, value: string): Promise<void>;
   /** Now, in whole seconds since 1970. */
@@ -37,17 +22,7 @@ export interface FollowServices {
   showPushSuggestion(confirm: (tick: boolean, close: () => void) => Promise<void>): void;
 }
 
-/** A bus value of "follow" or "push": one uid mapped to its new flag. */
-export function flagFor(value: unknown, uid: string): boolean | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const entries = Object.entries(value);
-  if (entries.length !== 1 || entries[0][0] !== uid) return undefined;
-  return typeof entries[0][1] === 'boolean' ? entries[0][1] : undefined;
-}
-
-const Base = SubscribeMixin(
-  CancelTokenCubit as new (initial: boolean) => CancelTokenCubit<boolean>,
-);
+const Base = toggleBase<boolean>();
 
 /** Whether the viewer follows one forum member; every holder of that member follows the bus. */
 export class FollowCubit extends Base {
@@ -58,16 +33,7 @@ export class FollowCubit extends Base {
     private readonly services: FollowServices,
   ) {
     super(followed);
-    this.addSubscription(
-      bus.subscribe(
-        BusKeys.follow,
-        (value) => {
-          const flag = flagFor(value, uid);
-          if (flag !== undefined) this.emit(flag);
-        },
-        { condition: (value) => flagFor(value, uid) !== undefined },
-      ),
-    );
+    hearFlag(this, bus, BusKeys.follow, uid, (flag) => this.emit(flag));
   }
 
   get followed(): boolean {
@@ -76,15 +42,12 @@ export class FollowCubit extends Base {
 
   /** Follows or unfollows; never fails to its caller. */
   async changeFollow(formhash: string, suggestPush = false): Promise<void> {
-    const token = this.renewCancelToken();
     const next = !this.state;
-    try {
-      await this.services.client.followUser(next ? 'add' : 'del', this.uid, formhash, token);
-    } catch (e) {
-      this.failed(e, token);
-      return;
-    }
-    await this.services.updateProfile();
+    const sent = await sendToggle(this, this.services, (token) =>
+      this.services.client.followUser(next ? 'add' : 'del', this.uid, formhash, token),
+    );
+    if (!sent) return;
+    const token = this.currentCancelToken as CancelToken;
     this.emit(next);
     this.bus.send({ key: BusKeys.follow, value: { [this.uid]: next } });
     if (!(suggestPush && next)) {
@@ -104,14 +67,10 @@ export class FollowCubit extends Base {
 
   /** Switches push on for the member; true when the server took it. */
   async changePush(formhash: string): Promise<boolean> {
-    const token = this.renewCancelToken();
-    try {
-      await this.services.client.setPushUser('add', this.uid, formhash, token);
-    } catch (e) {
-      this.failed(e, token);
-      return false;
-    }
-    await this.services.updateProfile();
+    const sent = await sendToggle(this, this.services, (token) =>
+      this.services.client.setPushUser('add', this.uid, formhash, token),
+    );
+    if (!sent) return false;
     this.bus.send({ key: BusKeys.push, value: { [this.uid]: true } });
     return true;
   }
@@ -133,9 +92,7 @@ export class FollowCubit extends Base {
     close();
   }
 
-  // A call replaced by a quicker second tap is no failure: the newer call speaks for both.
   private failed(error: unknown, token: CancelToken): void {
-    if (isCancel(error) || token !== this.currentCancelToken) return;
-    this.services.toast(ApiException.getMessage(error) ?? '操作失败');
+    toggleFailed(this, this.services, error, token);
   }
 }
