@@ -101,6 +101,11 @@ const allowedContrast = [
         token: 'fanCardTierColors[10]',
         where: 'thread rows: the fan card tag of the first tier ("蓝月亮")',
       },
+      {
+        colour: '#bdbdbd',
+        token: 'followedGrey',
+        where: 'follow lists and profiles: the push toggle of a member followed without push',
+      },
       // A member's level tag is drawn on the colour the forum sends with the member; these are
       // the stand-in's sample levels.
       {
@@ -117,6 +122,33 @@ const allowedContrast = [
         colour: '#f5a623',
         token: 'level colour from the forum (sample: "Lv.5 铁杆球迷")',
         where: 'thread rows and pages: the level tag',
+      },
+    ],
+  },
+  {
+    colour: '#fa6400',
+    token: 'profileTab',
+    on: [{ colour: '#ffffff', token: 'white', where: 'member profile: the chosen count ("发表")' }],
+  },
+  {
+    colour: '#ff8080',
+    token: 'profileTag',
+    on: [
+      {
+        colour: '#ffffff',
+        token: 'white',
+        where: 'member profile: a row\'s board and author tags ("英超专区")',
+      },
+    ],
+  },
+  {
+    colour: '#ff3b30',
+    token: 'blockWarning',
+    on: [
+      {
+        colour: '#f3e0df',
+        token: 'blockWarningBackground over the page',
+        where: "block list: the notice's text",
       },
     ],
   },
