@@ -9,6 +9,7 @@ const {
   passSplash,
   signIn,
   signInOnLoginPage,
+  signOut,
   assertNoErrors,
   assert,
 } = require('./helpers');
@@ -27,8 +28,7 @@ const journeys = [
       await openHome(page, baseUrl);
       await signIn(page);
       assert.equal(await page.getByTestId('mine-name').innerText(), '蓝色海洋');
-      await page.getByTestId('mine-logout').click();
-      await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
+      await signOut(page);
       assertNoErrors(page);
       await context.close();
     },
@@ -48,8 +48,7 @@ const journeys = [
       await openHome(other, baseUrl);
       await openMine(other);
       await other.getByTestId('mine-login').waitFor({ timeout: 10000 });
-      await page.getByTestId('mine-logout').click();
-      await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
+      await signOut(page);
       await page.reload();
       await passSplash(page);
       await openMine(page);

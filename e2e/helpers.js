@@ -120,6 +120,18 @@ async function signIn(page, userName = 'lanyue_8812', password = 'qolvix123') {
   await page.getByTestId('mine-name').waitFor({ timeout: 15000 });
 }
 
+/** From "我的": the settings, "退出登录" and its confirmation; waits for the signed-out look. */
+async function signOut(page) {
+  await page.getByTestId('mine-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await page
+    .getByTestId('confirm-dialog')
+    .filter({ hasText: '确定要退出登录？' })
+    .getByTestId('dialog-confirm')
+    .click();
+  await page.getByTestId('mine-login').waitFor({ timeout: 10000 });
+}
+
 /** On the login page: opens the account form and a page linked from it ("去注册", "忘记密码"). */
 async function openFromLoginPage(page, link, testID) {
   await page.getByTestId('page-login').waitFor({ timeout: 10000 });
@@ -168,6 +180,17 @@ async function scrollWithin(page, testID, top) {
   }, top);
 }
 
+/** Waits until `read()` passes `ok` (or the time is up), and answers the last value. */
+async function waitUntil(read, ok, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
 /** The app's forum requests of one module (the browser's, which carry an origin), as query maps. */
 function askedForum(servers, module) {
   return servers.requests
@@ -210,6 +233,7 @@ async function swipeLeft(page, locator, distance = 160) {
 
 module.exports = {
   checkA11y,
+  waitUntil,
   askedForum,
   openMemberFromBoard,
   openByAddress,
@@ -222,6 +246,7 @@ module.exports = {
   openMine,
   signInOnLoginPage,
   signIn,
+  signOut,
   settleOpenedPages,
   newPhonePage,
   newTab,

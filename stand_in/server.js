@@ -59,7 +59,12 @@ function todayOf(option) {
 /** Fresh state of both servers from the fixtures: at start and on every reset. */
 function buildServers({ appUrl, bbsUrl, keys, today, options }) {
   const fixtures = loadFixtures(bbsUrl, appUrl);
-  const forumState = new ForumState({ fixtures, bbsUrl, threadsPerBoard: options.threadsPerBoard });
+  const forumState = new ForumState({
+    fixtures,
+    bbsUrl,
+    threadsPerBoard: options.threadsPerBoard,
+    today,
+  });
   const appState = new AppState({ fixtures, forum: forumState, today });
   return {
     forumState,
@@ -154,6 +159,11 @@ const handlerOf = (side, stand) => async (req, res) => {
         res,
         requests.map((r) => ({ ...r, body: r.body.toString('utf8') })),
       );
+    }
+    // What the payment service's notice would do: the order is paid and its coins credited.
+    if (side === 'app' && path === '/__stand_in/paid' && req.method === 'POST') {
+      const id = query.find(([k]) => k === 'orderId')?.[1] ?? '';
+      return sendJson(res, { ok: stand.servers.appState.markPaid(id) });
     }
     if (side === 'app' && path === '/__stand_in/reset' && req.method === 'POST') {
       stand.reset();

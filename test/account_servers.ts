@@ -17,8 +17,12 @@ export function forumMember(fields: Record<string, unknown> = {}): BBSUser {
   return new BBSUser().fromJson({ ...loadFixture<object>('bbs/bbs_user'), ...fields });
 }
 
-/** One scripted answer: an account's fields (a `User` reply), other data, or a failure. */
-export type Answer = { user: Record<string, unknown> } | { data: unknown } | Error;
+/**
+ * One scripted answer: an account's fields (a `User` reply), other data (with the reply's
+ * message), or a failure.
+ */
+export type Answer =
+  { user: Record<string, unknown>; message?: string } | { data: unknown; message?: string } | Error;
 
 /**
  * Both servers as the account pages reach them: every call is recorded with its
@@ -37,9 +41,9 @@ export class AccountServers {
     // The profile answers the account as the last account call left it.
     const a = this.answers[name] ?? (name === 'profile' ? this.account : { user: {} });
     if (a instanceof Error) throw a;
-    if ('data' in a) return new ApiResponse(true, undefined, a.data);
-    this.account = a;
-    return new ApiResponse(true, undefined, accountUser(a.user));
+    if ('data' in a) return new ApiResponse(true, a.message, a.data);
+    if (name !== 'profile') this.account = a;
+    return new ApiResponse(true, a.message, accountUser(a.user));
   }
 
   private call =
@@ -59,8 +63,30 @@ export class AccountServers {
     passBindPhoneByAppleId: () => this.answer('passBindPhoneByAppleId', []),
     sendCaptcha: this.call('sendCaptcha'),
     resetPassword: this.call('resetPassword'),
+    sendMineCaptcha: this.call('sendMineCaptcha'),
+    validPhone: this.call('validPhone'),
+    modifypassword: this.call('modifypassword'),
+    wechatBind: this.call('wechatBind'),
+    wechatUnbind: this.call('wechatUnbind'),
+    qqUnbind: this.call('qqUnbind'),
+    appleBind: this.call('appleBind'),
+    appleUnbind: this.call('appleUnbind'),
     profile: () => this.answer('profile', []),
   } as unknown as ApiClient;
+
+  /** The forum member the forum profile answers; a test may change it. */
+  member: BBSUser = forumMember();
+
+  private forumCall =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      const reply = await this.answer(name, args);
+      return new ApiResponse(
+        true,
+        reply.message,
+        reply.data instanceof BBSUser ? reply.data : new BBSUser(),
+      );
+    };
 
   readonly bbsClient = {
     login: async (u: string, p: string) => {
@@ -71,8 +97,13 @@ export class AccountServers {
     },
     profile: async () => {
       this.calls.push('forum profile');
-      return new ApiResponse(true, undefined, forumMember());
+      await Promise.resolve();
+      return new ApiResponse(true, undefined, this.member);
     },
+    updateUsername: this.forumCall('updateUsername'),
+    referralCode: this.forumCall('referralCode'),
+    feedback: this.forumCall('feedback'),
+    uploadAvatar: this.forumCall('uploadAvatar'),
   } as unknown as BBSClient;
 
   /** The calls whose name starts with one of `names`, in order. */

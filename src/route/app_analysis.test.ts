@@ -1,6 +1,6 @@
 import { AnalyticsFake } from '@test/platform/analytics_fake';
 
-import { AppAnalysis, HeldPageReporter } from './app_analysis';
+import { AppAnalysis, HeldPageReporter, reportedName } from './app_analysis';
 import type { RouteEntry } from './route_entries';
 
 function e(id: string, name?: string): RouteEntry {
@@ -30,6 +30,24 @@ describe('AppAnalysis.observe', () => {
     const analytics = new AnalyticsFake();
     new AppAnalysis(analytics).observe(previous, next);
     expect(analytics.events).toEqual(events);
+  });
+});
+
+describe('reportedName', () => {
+  it.each([
+    ['/updatePhone?validToken=ab%2Fc', '/updatePhone'],
+    ['/x?a=1&validToken=t&b=2', '/x?a=1&b=2'],
+    ['/threadDetail/7?pid=3', '/threadDetail/7?pid=3'],
+    ['/settings', '/settings'],
+  ])('%s is reported as %s', (name, reported) => {
+    expect(reportedName(name)).toBe(reported);
+  });
+
+  it("keeps a phone change's valid token away from the analytics service", () => {
+    const analytics = new AnalyticsFake();
+    const change = e('6', '/updatePhone?validToken=secret');
+    new AppAnalysis(analytics).observe([home], [home, change]);
+    expect(analytics.events).toEqual(['end /', 'start /updatePhone']);
   });
 });
 

@@ -11,6 +11,28 @@ export interface ObservedRoute {
   readonly name?: string;
 }
 
+// Query parameters that prove something to the server; they never leave for the analytics service.
+const secretQuery = new Set(['validToken']);
+
+/** A route name as reported: the name without its secret query parameters. */
+export function reportedName(name: string): string {
+  const at = name.indexOf('?');
+  if (at < 0) return name;
+  const kept = name
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => !secretQuery.has(decodeURIComponentSafe(pair.split('=')[0])));
+  return kept.length ? `${name.slice(0, at)}?${kept.join('&')}` : name.slice(0, at);
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
  * Reports page starts and ends by route name. Dialogs, sheets and directly
  * pushed screens have no name and are not reported themselves.
@@ -65,12 +87,12 @@ export class AppAnalysis {
 
   private start(route?: ObservedRoute): void {
     const name = route?.name;
-    if (name) this.reporter.onPageStart(name);
+    if (name) this.reporter.onPageStart(reportedName(name));
   }
 
   private end(route?: ObservedRoute): void {
     const name = route?.name;
-    if (name) this.reporter.onPageEnd(name);
+    if (name) this.reporter.onPageEnd(reportedName(name));
   }
 }
 

@@ -1,3 +1,7 @@
+import type {
+  AssetPickerArgument,
+  AssetPickerViewerArgument,
+} from '@/page/asset_picker/picker_argument';
 import type { Game } from '@/service/data/api/soccer';
 import type { PageContext, RouteParams, TransitionType } from './router';
 
@@ -135,6 +139,14 @@ export const routes = named({
   notificationList: page('/notificationList/:type', { query: ['title'] }),
   addCredit: page('/addCredit/:index'),
   creditFlow: page('/creditFlow/:index'),
+  assetPicker: page('/assetPicker', {
+    transition: 'slideUp',
+    argument: as<AssetPickerArgument>(),
+  }),
+  assetPickerViewer: page('/assetPickerViewer', {
+    transition: 'fade',
+    argument: as<AssetPickerViewerArgument>(),
+  }),
   /** The busy dialog: pushed by path, it shows over the page that asked. */
   loading: { ...page('/loading', { transition: 'fade' }), kind: 'action' as const },
 });

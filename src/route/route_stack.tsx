@@ -13,7 +13,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from './navigator_key';
 import { logger } from '@/util/logger';
@@ -37,6 +37,10 @@ const Stack = createStackNavigator<ParamList>();
 
 const fadeSpec = { animation: 'timing' as const, config: { duration: 250 } };
 const instantSpec = { animation: 'timing' as const, config: { duration: 0 } };
+const slideUpSpec = {
+  animation: 'timing' as const,
+  config: { duration: 300, easing: Easing.in(Easing.ease) },
+};
 
 // Each names its animation: the stack animates nothing on the web build unless told to.
 export const transitionOptions: Record<TransitionType, StackNavigationOptions> = {
@@ -54,6 +58,12 @@ export const transitionOptions: Record<TransitionType, StackNavigationOptions> =
   fullScreenDialog: {
     animation: 'slide_from_bottom',
     ...TransitionPresets.ModalSlideFromBottomIOS,
+    gestureEnabled: false,
+  },
+  slideUp: {
+    animation: 'slide_from_bottom',
+    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+    transitionSpec: { open: slideUpSpec, close: slideUpSpec },
     gestureEnabled: false,
   },
 };

@@ -38,6 +38,8 @@ import { UpdatePassword } from '@/page/update_password/update_password';
 import { UserDetail } from '@/page/user_detail/user_detail';
 import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
+import { lightPickerTheme } from '@/page/asset_picker/picker_theme';
+import { AssetPickerViewer } from '@/page/asset_picker_viewer/asset_picker_viewer';
 import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { inAct, testMetrics } from '@test/route_harness';
@@ -57,6 +59,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const url = 'https://bbs.example/portal.php?mod=view&aid=5';
 const webPath = `/web/${encodeURIComponent(url)}/${encodeURIComponent('用户协议 / 说明')}`;
 const game = { id: 9 };
+const viewerArgument = { currentIndex: 0, previewAssets: [], themeData: lightPickerTheme };
 
 type Row = [path: string, type: unknown, props: object, transition: string, args?: unknown];
 
@@ -125,6 +128,14 @@ const rows: Row[] = [
   ['/addCredit/x', AddCredit, { index: 0, flag: false }, 'page'],
   ['/creditFlow/1', CreditFlow, { index: 1 }, 'page'],
   ['/creditFlow/one', CreditFlow, { index: 0 }, 'page'],
+  // The picker's state lives with its caller: by its address alone it waits for an argument.
+  [
+    '/assetPicker',
+    ArgumentGate,
+    { input: { params: {}, query: {}, argument: undefined } },
+    'slideUp',
+  ],
+  ['/assetPickerViewer', AssetPickerViewer, { argument: viewerArgument }, 'fade', viewerArgument],
 ];
 
 function table() {
@@ -185,7 +196,7 @@ describe('the route table', () => {
       expect(element.type).toBe(type);
       expect(element.props).toMatchObject(props);
       // Object arguments go by identity, never through a copy.
-      if (args) expect((element.props as { game: unknown }).game).toBe(args);
+      if (args) expect(Object.values(element.props as object)).toContain(args);
     },
   );
 

@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { AddCredit } from '@/page/add_credit/add_credit';
+import { AssetPicker } from '@/page/asset_picker/asset_picker';
+import { AssetPickerViewer } from '@/page/asset_picker_viewer/asset_picker_viewer';
 import { BadgeManager } from '@/page/badge/badge';
 import { BindPhone } from '@/page/bind_phone/bind_phone';
 import { BlockedPage } from '@/page/blocked/blocked';
@@ -107,6 +109,8 @@ export const pageBuilders: PageBuilders = {
   ),
   addCredit: ({ params }) => <AddCredit index={int(params.index)} flag={false} />,
   creditFlow: ({ params }) => <CreditFlow index={int(params.index)} />,
+  assetPicker: ({ argument }) => <AssetPicker argument={argument!} />,
+  assetPickerViewer: ({ argument }) => <AssetPickerViewer argument={argument!} />,
 };
 
 /** The routes whose page takes an object argument. */
@@ -133,9 +137,19 @@ const matchRecord: Omit<ArgumentSource<AppRoutes['liveBroadcastDetail']>, 'key'>
  * browser's forward, a pasted address): the compiler asks for one per such route, so no
  * page renders without its argument.
  */
+// The picker's state lives in memory with its caller: an address alone cannot bring it back.
+const inMemoryOnly = {
+  write: () => null,
+  read: () => undefined,
+  load: () => Promise.resolve(undefined),
+  missingText: '这里空空如也',
+};
+
 export const argumentSources: ArgumentSources = {
   liveBroadcastDetail: { ...matchRecord, key: ({ params }) => `match/${params.id}` },
   liveBroadcastDetailLive: { ...matchRecord, key: ({ params }) => `match/${params.id}` },
+  assetPicker: { ...inMemoryOnly, key: () => 'assetPicker' },
+  assetPickerViewer: { ...inMemoryOnly, key: () => 'assetPickerViewer' },
 };
 
 /** Builds a page; a route with an object argument first gets it back when it is missing. */

@@ -4,7 +4,8 @@ import type React from 'react';
 export type RouteParams = Record<string, string[]>;
 
 /** How a page comes in and goes out. */
-export type TransitionType = 'fade' | 'page' | 'fullScreenDialog';
+/** `slideUp`: in from the bottom edge over 300 ms, easing in (the media picker). */
+export type TransitionType = 'fade' | 'page' | 'fullScreenDialog' | 'slideUp';
 
 /**
  * What a page (or the caller of an action) knows about where it stands: the

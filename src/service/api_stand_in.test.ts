@@ -109,19 +109,39 @@ describe('every app server call against the stand-in', () => {
     expect(profile.data).toMatchObject({ wxIsBinded: 0, qqIsBinded: 0, appleIsBinded: 0 });
   });
 
-  it('tops up coins', async () => {
+  it('tops up coins: an order is paid only once the payment service says so', async () => {
     const a = Api.apiClient;
     const [coin, bean] = await Promise.all([a.getCharges('coin'), a.getCharges('bean')]);
     expect(coin.data?.[0]).toBeInstanceOf(Charge);
     expect(bean.data?.[0].goodsName).toContain('金豆');
-    const order = await a.getPayParameter(coin.data![0].id!, coin.data![0].realPrice!, 1, 1);
+    const offer = coin.data![0];
+    const refusal = (p: Promise<unknown>) => p.then(() => 'accepted', ApiException.getMessage);
+    const forum = standIns.forum as { members: Map<string, { credits: Record<string, string> }> };
+    const app = standIns.app as { markPaid(orderId: string): boolean };
+    const balance = () => forum.members.get('1024')!.credits.extcredits2;
+    const before = Number(balance());
+
+    const order = await a.getPayParameter(offer.id!, offer.realPrice!, 1, 1);
     expect(order.data).toBeInstanceOf(PayParameter);
     const id = order.data!.id!;
+    expect(await refusal(a.getPayResult(id))).toBe('订单未支付');
+    expect(app.markPaid(id)).toBe(true);
     expect((await a.getPayResult(id)).data).toMatchObject({ orderId: id, status: 1 });
-    expect((await a.cancelPay(id)).data).toMatchObject({ status: -1 });
-    expect((await a.applePay(id, 'receipt-data', 'tx-1')).data).toMatchObject({
-      transactionId: 'tx-1',
-    });
+    expect(Number(balance())).toBe(before + Number(offer.price));
+    expect(await refusal(a.cancelPay(id))).toBe('订单已支付');
+
+    const cancelled = (await a.getPayParameter(offer.id!, offer.realPrice!, 1, 2)).data!.id!;
+    await a.cancelPay(cancelled);
+    expect(await refusal(a.getPayResult(cancelled))).toBe('订单已取消');
+
+    // The App Store receipt names the order by its number, and serves once.
+    const apple = (await a.getPayParameter(offer.id!, offer.realPrice!, 1, 3)).data!;
+    await a.applePay(apple.prePayId!, 'receipt-data', 'tx-1');
+    expect((await a.getPayResult(apple.id!)).data).toMatchObject({ status: 1 });
+    expect(Number(balance())).toBe(before + 2 * Number(offer.price));
+    const again = (await a.getPayParameter(offer.id!, offer.realPrice!, 1, 3)).data!;
+    expect(await refusal(a.applePay(again.prePayId!, 'receipt-data', 'tx-1'))).toBe('收据已使用');
+    expect(await refusal(a.getPayParameter(offer.id!, '0.01', 1, 1))).toBe('金额错误');
   });
 
   it('reads leagues, match lists, live data and follows a match', async () => {
@@ -266,8 +286,8 @@ describe('every forum call against the stand-in', () => {
     expect(ApiException.getMessage(again)).toBe('您今天已经签到过了');
     const credits = member(await b.creditLogs('1', 1, '0'));
     expect(credits.loglist?.length).toBeGreaterThan(0);
-    // 128 to start with, and 2 for the check-in above.
-    expect(credits.extcredits1).toBe('130');
+    // 128 to start with, 2 for the check-in above and 10 for its being the seventh in a row.
+    expect(credits.extcredits1).toBe('140');
 
     const me = member(await b.profile());
     await b.wearBadge(me.badgelist![1].buid!, formhash);

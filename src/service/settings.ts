@@ -24,6 +24,8 @@ export interface Settings {
   pushAppKey: string;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** The WeChat Pay merchant (partner) id. */
+  wechatPartnerId: string;
   qqAppId: string;
   consentAgreementUrl: string;
   consentPrivacyUrl: string;
@@ -49,6 +51,7 @@ const fromEnv: Record<keyof Settings, string | undefined> = {
   pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY,
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+  wechatPartnerId: process.env.EXPO_PUBLIC_WECHAT_PARTNER_ID,
   qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,
   consentAgreementUrl: process.env.EXPO_PUBLIC_CONSENT_AGREEMENT_URL,
   consentPrivacyUrl: process.env.EXPO_PUBLIC_CONSENT_PRIVACY_URL,
@@ -72,6 +75,7 @@ const defaults: Settings = {
   pushAppKey: '',
   wechatAppId: '',
   wechatUniversalLink: '',
+  wechatPartnerId: '',
   qqAppId: '',
   consentAgreementUrl: '',
   consentPrivacyUrl: '',

@@ -8,11 +8,13 @@ export interface CellProps {
   text: string;
   onTap?: () => void;
   trailing?: ReactNode;
+  /** Default true; a row that leads nowhere leaves it out. */
+  showChevron?: boolean;
   testID?: string;
 }
 
 /** A settings-style row: text, an optional trailing view and a chevron. Never drawn disabled. */
-export function Cell({ text, onTap, trailing, testID = 'cell' }: CellProps) {
+export function Cell({ text, onTap, trailing, showChevron = true, testID = 'cell' }: CellProps) {
   return (
     <Pressable
       onPress={() => onTap?.()}
@@ -26,11 +28,15 @@ export function Cell({ text, onTap, trailing, testID = 'cell' }: CellProps) {
       </Text>
       {trailing}
       <View style={styles.gap} />
-      <SvgAsset
-        name="assets/images/chevron_right.svg"
-        color={colors.chevron}
-        testID={`${testID}-chevron`}
-      />
+      {showChevron ? (
+        <SvgAsset
+          name="assets/images/chevron_right.svg"
+          width={20}
+          height={20}
+          color={colors.chevron}
+          testID={`${testID}-chevron`}
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -156,11 +156,12 @@ function given<K extends keyof ShowConfirmDialogOptions>(
 
 /**
  * Shows the confirmation card over the current page and resolves with the value it
- * is closed with (nothing for cancel, the close icon, back or a tap outside).
+ * is closed with (nothing for cancel, the close icon, back or a tap outside). A content
+ * given as a function gets the dialog, so that its own rows can close it with a value.
  */
 export function showConfirmDialog<T = unknown>(
   _context: PageContext | undefined,
-  content: ReactNode,
+  content: ReactNode | ((dialog: DialogContext<T>) => ReactNode),
   options: ShowConfirmDialogOptions = {},
 ): Promise<T | undefined> {
   const { title, onTapConfirm, onWillPop = true } = options;
@@ -175,7 +176,7 @@ export function showConfirmDialog<T = unknown>(
         context={{ close: (value) => close(value as T | undefined) }}
         onWillPop={onWillPop}
         title={title}
-        content={content}
+        content={typeof content === 'function' ? content({ close }) : content}
         cancelText={cancelText}
         confirmText={confirmText}
         onTapConfirm={onTapConfirm}

@@ -26,7 +26,7 @@ export interface LoginTextFieldProps {
 }
 
 /** Follows a controller's text, so what code sets shows and what is typed reaches the holder. */
-function useControllerText(controller: TextEditingController): string {
+export function useControllerText(controller: TextEditingController): string {
   const [text, setText] = useState(controller.text);
   useEffect(() => {
     const listener = () => setText(controller.text);
@@ -38,7 +38,7 @@ function useControllerText(controller: TextEditingController): string {
 }
 
 // A page already left may still deliver a last keystroke.
-function typeInto(controller: TextEditingController, text: string): void {
+export function typeInto(controller: TextEditingController, text: string): void {
   if (!controller.isDisposed) controller.text = text;
 }
 

@@ -6,9 +6,9 @@ import { svgAssets, type SvgAssetName } from './svg_assets';
 export interface SvgAssetProps {
   /** The icon's path under assets/, e.g. 'assets/images/close.svg'. */
   name: SvgAssetName;
-  /** Absent: the icon's own size. */
-  width?: number;
-  height?: number;
+  /** Absent: the icon's own size; a percentage fills that much of the parent. */
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
   /** Paints the parts drawn in `currentColor`. */
   color?: string;
   testID?: string;

@@ -4,6 +4,21 @@
  * for react-native-svg; svg_assets.test.ts keeps it equal to the files.
  */
 export const svgAssets = {
+  // Top-up, credit history and check-in.
+  'assets/images/mine/kzm.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8.5" fill="#F5B63D"/><circle cx="9" cy="9" r="6" fill="none" stroke="#FFFFFF" stroke-width="1.2"/><path d="M6.2 6.5L9 9.6l2.8-3.1M9 9.6v3.2M6.8 10.3h4.4" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/jindou.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><ellipse cx="9" cy="9.5" rx="6.5" ry="7.5" fill="#FFB81C"/><path d="M6.4 5.6c1.2-1.4 3.6-1.6 4.9-.4" fill="none" stroke="#FFE9A8" stroke-width="1.4" stroke-linecap="round"/><path d="M9 6.5v6" stroke="#E08A00" stroke-width="1.2" stroke-linecap="round"/></svg>',
+  'assets/images/radio_selected.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7.5" fill="#00216F"/><path d="M4.6 8.2l2.3 2.3 4.5-4.8" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/radio_unselected.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7" fill="none" stroke="#9E9E9E" stroke-width="1"/></svg>',
+  'assets/images/signed_day.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="15.5" fill="#3D6BF2"/><path d="M17.5 6l-7 11h5l-1.5 9 7.5-12h-5.2z" fill="#FFFFFF"/></svg>',
+  'assets/images/sign_7_day.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="15.5" fill="#F2F4F9" stroke="#F5B63D"/><rect x="8" y="13" width="16" height="12" rx="1.5" fill="#F5B63D"/><rect x="7" y="10" width="18" height="4" rx="1" fill="#F08A24"/><path d="M16 10v15" stroke="#FFFFFF" stroke-width="1.6"/></svg>',
+  'assets/images/signed_7_day.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="15.5" fill="#F5B63D"/><path d="M9.5 16.5l4.5 4.5 8.5-9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/images/image_default_placeholder.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="40" viewBox="0 0 48 40"><rect x="2" y="2" width="44" height="36" rx="4" fill="none" stroke="#C3CAE6" stroke-width="3"/><circle cx="15" cy="13" r="4" fill="#C3CAE6"/><path d="M6 33l11-12 7 7 6-6 12 11z" fill="#C3CAE6"/></svg>',
   'assets/images/mine/userDefaultAvatar.svg':
@@ -49,7 +64,7 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M18.6 14.8c0-2.6 2.1-3.8 2.2-3.9-1.2-1.8-3.1-2-3.7-2-1.6-.2-3.1.9-3.9.9-.8 0-2-.9-3.3-.9-1.7 0-3.3 1-4.2 2.5-1.8 3.1-.5 7.7 1.3 10.2.8 1.2 1.8 2.6 3.1 2.6 1.3-.1 1.7-.8 3.3-.8 1.5 0 1.9.8 3.3.8 1.4 0 2.2-1.2 3-2.5.9-1.4 1.3-2.8 1.3-2.8s-2.4-1-2.4-4.1zM16.1 7.2c.7-.9 1.2-2 1.1-3.2-1 0-2.3.7-3 1.6-.7.8-1.2 2-1.1 3.1 1.2.1 2.3-.6 3-1.5z" fill="#000000"/></svg>',
   'assets/images/logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#FFFFFF"/><circle cx="40" cy="40" r="30" fill="#00206D"/><path d="M40 18l7 10h-14zM26 34l8 4-3 10-9-4zM54 34l-8 4 3 10 9-4zM32 54h16l-3 9h-10z" fill="#FFFFFF"/></svg>',
-  // The community pages: follow, push and profile icons, the block notice, the level icons.
+  // The community pages: follow, push and profile icons, the block notice.
   'assets/images/bbs/follow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="7.5" cy="6" r="3.2" fill="none" stroke="currentColor" stroke-width="1.5"/><path d="M1.8 16c.5-3.4 2.8-5.2 5.7-5.2 1.2 0 2.3.3 3.2.9M13.5 10.5v5M11 13h5" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/images/bbs/unfollow.svg':
@@ -64,14 +79,23 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M2.5 3h11a1 1 0 0 1 1 1v6.5a1 1 0 0 1-1 1H7l-3 2.5v-2.5H2.5a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linejoin="round"/></svg>',
   'assets/images/bbs/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M7 1.5l6 10.5H1z" fill="none" stroke="currentColor" stroke-width="1.2" stroke-linejoin="round"/><path d="M7 5.5v3" stroke="currentColor" stroke-width="1.2" stroke-linecap="round"/><circle cx="7" cy="10.2" r=".7" fill="currentColor"/></svg>',
-  'assets/images/bbs/sun.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><circle cx="7.5" cy="7.5" r="3.4" fill="#FFB400"/><path d="M7.5.8v2M7.5 12.2v2M.8 7.5h2M12.2 7.5h2M2.8 2.8l1.4 1.4M10.8 10.8l1.4 1.4M2.8 12.2l1.4-1.4M10.8 4.2l1.4-1.4" stroke="#FFB400" stroke-width="1.2" stroke-linecap="round"/></svg>',
-  'assets/images/bbs/moon.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><path d="M9.6 1.6A6 6 0 1 0 13.4 10 5 5 0 0 1 9.6 1.6z" fill="#FFC83D"/></svg>',
-  'assets/images/bbs/star.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><path d="M7.5 1.2l1.9 4 4.3.5-3.2 3 .9 4.3-3.9-2.2L3.6 13l.9-4.3-3.2-3 4.3-.5z" fill="#FFD23D"/></svg>',
+  // The personal centre: its header, balances, daily task and the level icons.
   'assets/images/mine/background.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="200" viewBox="0 0 375 200" preserveAspectRatio="xMidYMid slice"><rect width="375" height="200" fill="#00206D"/><path d="M0 140C90 110 170 170 375 120V200H0z" fill="#0A2C86"/><circle cx="320" cy="40" r="70" fill="#0D3399" opacity=".5"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="200" viewBox="0 0 375 200" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#00206D"/><stop offset="1" stop-color="#2F6BFF"/></linearGradient></defs><rect width="375" height="200" fill="url(#g)"/><circle cx="330" cy="30" r="90" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="40" cy="190" r="70" fill="#FFFFFF" fill-opacity="0.05"/></svg>',
+  'assets/images/notification.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M10 2.5a5 5 0 0 0-5 5v3.2L3.5 14h13L15 10.7V7.5a5 5 0 0 0-5-5z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M8 16.2a2 2 0 0 0 4 0" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/images/setting.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="2.8" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M10 2l1.3 2.2 2.5-.6.6 2.5L16.6 7.4 15.8 10l.8 2.6-2.2 1.3-.6 2.5-2.5-.6L10 18l-1.3-2.2-2.5.6-.6-2.5-2.2-1.3.8-2.6-.8-2.6 2.2-1.3.6-2.5 2.5.6z" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/images/mine/goin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><ellipse cx="8" cy="8.5" rx="5" ry="6" fill="#F5B800" transform="rotate(-25 8 8.5)"/><path d="M6 6.5c1 1.5 1 3.5 0 5" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linecap="round"/></svg>',
+  'assets/images/mine/signInTask.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect x="5" y="7" width="22" height="20" rx="3" fill="#2F6BFF"/><path d="M10 4.5v5M22 4.5v5" stroke="#00206D" stroke-width="2" stroke-linecap="round"/><path d="M11 17.5l3.5 3.5 6.5-7" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/level/sun.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><circle cx="7" cy="7" r="3.2" fill="#FF9933"/><path d="M7 .8v2M7 11.2v2M.8 7h2M11.2 7h2M2.6 2.6l1.4 1.4M10 10l1.4 1.4M2.6 11.4L4 10M10 4l1.4-1.4" stroke="#FF9933" stroke-width="1.2" stroke-linecap="round"/></svg>',
+  'assets/images/level/moon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M9.5 1.5a5.8 5.8 0 1 0 3 9.6A5 5 0 0 1 9.5 1.5z" fill="#F5B800"/></svg>',
+  'assets/images/level/star.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14"><path d="M7 1l1.8 3.8 4.1.5-3 2.8.8 4.1L7 10.2 3.3 12.2l.8-4.1-3-2.8 4.1-.5z" fill="#FFC400"/></svg>',
 } as const;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -91,6 +91,30 @@ export const colors = {
   /** A followed member's toggle. */
   followedGrey: '#BDBDBD',
 
+  // The media picker.
+  /** Chosen select circles, the enabled confirm button, the current album's tick. */
+  pickerTheme: '#00BC56',
+  /** A tile whose thumbnail is loading (0x10FFFFFF). */
+  pickerTileLoading: 'rgba(255, 255, 255, 0.063)',
+  /** A chosen tile: the primary colour at 45%. */
+  pickerTintSelected: 'rgba(0, 32, 109, 0.45)',
+  pickerTintIdle: 'rgba(0, 0, 0, 0.1)',
+  /** An album without its thumbnail yet: the primary colour at 12%. */
+  pickerAlbumPlaceholder: 'rgba(0, 32, 109, 0.12)',
+  /** Under the open album list. */
+  pickerBackdrop: 'rgba(0, 0, 0, 0.75)',
+  /** The chevron's circle: the icon colour at half opacity. */
+  pickerChevronCircle: 'rgba(102, 102, 102, 0.5)',
+  /** The indicator strips: the divider colour fading out. */
+  pickerStrip: 'rgba(242, 242, 242, 0.8)',
+  /** The preview's top bar: the canvas colour at 85%. */
+  viewerBar: 'rgba(255, 255, 255, 0.85)',
+  /** The play buttons' faint shadow. */
+  viewerButtonShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The composer's add cell and the close button's backing. */
+  composerAddCell: '#F5F5F5',
+  composerCloseBacking: 'rgba(0, 0, 0, 0.4)',
+
   // The community pages.
   /** Their action colour: follow, wear and unblock buttons, the chosen tab. */
   communityAction: '#00216F',
@@ -112,6 +136,29 @@ export const colors = {
   quoteBar: '#D5D9E4',
   /** The tag that marks the thread's author. */
   louZhu: '#FB5868',
+
+  // The account's money pages: top-up, credit history and check-in.
+  /** A credit gained, the check-in's numbers. */
+  creditGain: '#F53831',
+  creditTitle: '#222222',
+  creditTabIdle: '#888888',
+  creditTotalLabel: '#687699',
+  creditTabLine: '#F3F3F3',
+  /** The "说明" tab over the account header. */
+  creditExplain: '#87A4EE',
+  /** The gold "充值" button: its gradient's ends and its label. */
+  goldTop: '#FEE5A4',
+  goldBottom: '#F2C981',
+  goldText: '#BF8218',
+  /** The check-in button's gradient and the day labels' band. */
+  signBlueStart: '#5B8CFF',
+  signBlueEnd: '#2F5BEA',
+  signDoneBackground: '#E8EBF2',
+  /** The seven-day reward: its button's gradient, the cards' border and the red titles. */
+  rewardYellow: '#FFE07A',
+  rewardOrange: '#FF9F2E',
+  rewardBorder: '#FFD9A8',
+  rewardRed: '#E8382E',
 } as const;
 
 /** The fan-card tags, one colour per tier. */

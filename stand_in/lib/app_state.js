@@ -199,6 +199,26 @@ class AppState {
     this.sms.get(`${phone}:${mode}`).used = true;
   }
 
+  /** An order by its id or, as the App Store receipt names it, its order number. */
+  findOrder(key) {
+    return this.orders.get(key) ?? [...this.orders.values()].find((o) => o.prePayId === key);
+  }
+
+  /** Marks an order paid once and credits its coins or gold beans; false for an unknown or cancelled one. */
+  markPaid(key) {
+    const order = this.findOrder(key);
+    if (!order || order.status === -1) return false;
+    if (order.status === 1) return true;
+    order.status = 1;
+    const user = this.users.get(order.userId);
+    const member = user && this.forum.memberByLogin(user.userName);
+    if (member) {
+      const field = order.charge.type === 'bean' ? 'extcredits3' : 'extcredits2';
+      this.forum.addCredits(member, { [field]: Number(order.charge.price) }, '充值', 'PAY');
+    }
+    return true;
+  }
+
   followsOf(user) {
     const set = this.follows.get(user.userId) ?? new Set();
     this.follows.set(user.userId, set);

@@ -2,6 +2,7 @@
 // The forum stand-in's members, boards, threads and everything a test can post and read back.
 const crypto = require('node:crypto');
 const { clone } = require('./fixtures');
+const { appToday } = require('./matches');
 
 const SUBJECTS = [
   '曼城2-1阿森纳赛后复盘：哈兰德梅开二度',
@@ -51,6 +52,16 @@ const REPLIES = [
 
 function md5(text) {
   return crypto.createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** The time of day in Beijing, "HH:MM". */
+function beijingTime(now = new Date()) {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Shanghai',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(now);
 }
 
 /** A day as "YYYY-MM-DD" in local time. */
@@ -158,8 +169,10 @@ const NOTIFICATION_NOTES = {
 };
 
 class ForumState {
-  constructor({ fixtures, bbsUrl, threadsPerBoard = 24 }) {
+  constructor({ fixtures, bbsUrl, threadsPerBoard = 24, today = () => appToday() }) {
     this.threadsPerBoard = threadsPerBoard;
+    // The forum's day is Beijing's, whatever the host's time zone.
+    this.today = today;
     this.f = fixtures.bbs;
     this.bbsUrl = bbsUrl;
     this.members = new Map();
@@ -174,6 +187,7 @@ class ForumState {
     this.nextCommentId = 7000;
     this.nextAid = 9000;
     this.nextFtid = 100;
+    this.nextLogId = 800000;
     this.forums = (this.f.variables_forumindex?.forumlist ?? [clone(this.f.forum)]).map((x) =>
       clone(x),
     );
@@ -223,7 +237,15 @@ class ForumState {
       badges: this.seedBadges(uid),
       credits: { extcredits1: '128', extcredits2: '36', extcredits3: '2150' },
       creditLogs: [],
-      checkin: { days: 6, totaldays: 213, today: false, log: [] },
+      // Six days running up to yesterday: today's check-in is the seventh.
+      checkin: {
+        days: 6,
+        totaldays: 213,
+        lastDay: this.dayText(-1),
+        energy: 426,
+        beans: 1065,
+        log: [],
+      },
       notifications: [],
       affcode: undefined,
     };
@@ -254,10 +276,22 @@ class ForumState {
     return [];
   }
 
-  /** Twelve days of check-ins and credit changes before today. */
+  /** The forum's day `offset` days from today, as "YYYY-MM-DD". */
+  dayText(offset = 0) {
+    const t = this.today();
+    return dayText(new Date(t.getFullYear(), t.getMonth(), t.getDate() + offset));
+  }
+
+  /** Twelve days of check-ins and credit changes before today, in every currency. */
   seedHistory(member) {
+    const kinds = [
+      { action: '每日签到', operation: 'CHK', extcredits1: '2', extcredits3: '5' },
+      { action: '发表主题', operation: 'TPC', extcredits1: '2' },
+      { action: '购买粉丝卡', operation: 'BFC', extcredits2: '-10' },
+      { action: '充值', operation: 'PAY', extcredits2: '600' },
+    ];
     for (let i = 0; i < 12; i++) {
-      const date = dayText(new Date(Date.now() - (i + 1) * 86400000));
+      const date = this.dayText(-(i + 1));
       member.checkin.log.push(
         clone(this.f.check_in_log ?? {}, { dateline: date, is_7daysbonus: i === 6 ? '1' : '0' }),
       );
@@ -265,15 +299,68 @@ class ForumState {
         clone(this.f.credit_log ?? {}, {
           uid: member.uid,
           logid: String(771205 - i),
-          action: i % 3 === 0 ? '每日签到' : i % 3 === 1 ? '发表主题' : '购买粉丝卡',
-          operation: i % 3 === 0 ? 'CHK' : i % 3 === 1 ? 'TPC' : 'BFC',
-          extcredits1: i % 3 === 2 ? '0' : '2',
+          extcredits1: '0',
           extcredits2: '0',
-          extcredits3: i % 3 === 2 ? '-100' : '5',
+          extcredits3: '0',
+          ...kinds[i % kinds.length],
           dateline: `${date} 08:0${i % 10}`,
         }),
       );
     }
+  }
+
+  /**
+   * Changes a member's credits by whole numbers per field and logs it as one line of the
+   * credit log, newest first.
+   */
+  addCredits(member, changes, action, operation) {
+    const line = { extcredits1: '0', extcredits2: '0', extcredits3: '0' };
+    for (const [field, amount] of Object.entries(changes)) {
+      if (!amount) continue;
+      member.credits[field] = String(Number(member.credits[field] || 0) + amount);
+      line[field] = String(amount);
+    }
+    member.creditLogs.unshift(
+      clone(this.f.credit_log ?? {}, {
+        uid: member.uid,
+        logid: String(this.nextLogId++),
+        action,
+        operation,
+        ...line,
+        dateline: `${this.dayText()} ${beijingTime()}`,
+      }),
+    );
+  }
+
+  /**
+   * Today's check-in: two energy and five gold beans, a streak that grows on consecutive
+   * days and starts again after a gap, and on every seventh day running a bonus. Undefined
+   * when the member checked in today already.
+   */
+  checkIn(member) {
+    const c = member.checkin;
+    const today = this.dayText();
+    if (c.lastDay === today) return undefined;
+    c.days = c.lastDay === this.dayText(-1) ? c.days + 1 : 1;
+    c.lastDay = today;
+    c.totaldays += 1;
+    const seventh = c.days % 7 === 0;
+    const bonus = { checkinextcredits1: '2', randomextcredits1: '0', randomextcredits3: '0' };
+    if (seventh) Object.assign(bonus, { randomextcredits1: '10', randomextcredits3: '20' });
+    const energy = 2 + Number(bonus.randomextcredits1);
+    const beans = 5 + Number(bonus.randomextcredits3);
+    c.energy += energy;
+    c.beans += beans;
+    c.log.unshift(
+      clone(this.f.check_in_log ?? {}, {
+        dateline: today,
+        extcredits1: String(energy),
+        extcredits3: String(beans),
+        is_7daysbonus: seventh ? '1' : '0',
+      }),
+    );
+    this.addCredits(member, { extcredits1: energy, extcredits3: beans }, '每日签到', 'CHK');
+    return bonus;
   }
 
   /** Three unread notifications of every kind. */
@@ -341,12 +428,19 @@ class ForumState {
    * the author (`follow`).
    */
   threadItem(entry, viewer) {
-    const t = clone(entry.thread);
+    const t = this.byCurrentName(clone(entry.thread));
     const worn = this.members.get(t.authorid)?.badges.find((b) => b.take === '1');
     t.badge = worn ? worn.badgename : '';
     t.badgestyle = worn ? worn.badgestyle : '';
     if (viewer) t.follow = viewer.following.has(t.authorid) ? '1' : '0';
     return t;
+  }
+
+  /** A thread or post as stored, under its author's name of today (a nickname may change). */
+  byCurrentName(item) {
+    const author = this.members.get(item.authorid);
+    if (author && item.author !== undefined) item.author = author.username;
+    return item;
   }
 
   /** `count` pictures of thread `tid`, each its own attachment. */

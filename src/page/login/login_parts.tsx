@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { routes } from '@/route/route_map';
 import type { PageContext } from '@/route/router';
-import { Routes } from '@/route/routes';
-import { settings } from '@/service/settings';
+import { openForumArticle } from '@/widgets/forum_article';
 import { TextLink } from '@/widgets/semantics';
 import { SvgAsset } from '@/widgets/svg_asset';
 import type { SvgAssetName } from '@/widgets/svg_assets';
@@ -12,8 +10,7 @@ import { colors, fontFamily, fontSizes, radii, spacing } from '@/widgets/tokens'
 
 /** The forum's user agreement (aid 5) or privacy policy (aid 6) in the in-app web page. */
 export function openAgreement(context: PageContext | undefined, aid: 5 | 6): void {
-  const url = `${settings.bbsBaseUrl}portal.php?mod=view&aid=${aid}`;
-  void Routes.open(context, routes.web, { url, title: aid === 5 ? '用户协议' : '隐私政策' });
+  openForumArticle(context, aid, aid === 5 ? '用户协议' : '隐私政策');
 }
 
 /** A wide filled button of the account pages; paler and deaf to taps when disabled. */

@@ -27,8 +27,6 @@ import type { UserDetailState } from './bloc/user_detail_state';
 import { UserDetailHeader } from './user_detail_header';
 import { PostRow, ThreadRow } from './user_detail_rows';
 
-export { LvIcon } from './lv_icon';
-
 export interface UserDetailProps {
   id: string;
 }

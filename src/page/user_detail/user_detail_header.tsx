@@ -12,11 +12,10 @@ import { Avatar } from '@/widgets/avatar';
 import { BadgeWidget } from '@/widgets/badge_widget';
 import { FanCardWidget } from '@/widgets/fan_card/fan_card_widget';
 import { FollowButton } from '@/widgets/follow_button/follow_button';
-import { Lv } from '@/widgets/level_tag/level_tag';
+import { Lv, LvIcon } from '@/widgets/level_tag/level_tag';
 import { PushButton } from '@/widgets/push_button/push_button';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, fontFamily, fontSizes } from '@/widgets/tokens';
-import { LvIcon } from './lv_icon';
 
 /** The toggles' picture and label, white until done. */
 function Labelled({
@@ -145,7 +144,7 @@ export function UserDetailHeader({ user, barHeight }: { user: BBSUser; barHeight
         <Text style={styles.name} numberOfLines={1}>
           {space?.username ?? ''}
         </Text>
-        <LvIcon level={space?.grouptitle} />
+        <LvIcon grouptitle={space?.grouptitle} />
       </View>
       <View style={styles.marks}>
         <BadgeWidget badge={badge?.badgename} badgestyle={badge?.badgestyle} />

@@ -97,15 +97,86 @@ export async function sendCaptcha(
     ui.toast(refused);
     return 'refused';
   }
+  return requestCaptcha(ui, () => client.sendCaptcha(phone, mode), countdown);
+}
+
+/** The code request itself, for a phone already checked (or one the server knows). */
+export async function requestCaptcha(
+  ui: FormUi,
+  request: () => Promise<{ data?: unknown }>,
+  countdown: CaptchaRoundCubit,
+): Promise<FormOutcome> {
   ui.openBusy();
   try {
-    const reply = await client.sendCaptcha(phone, mode);
+    const reply = await request();
     if (typeof reply.data !== 'string') throw new TypeError('the code reply carries no text');
     ui.toast(reply.data);
     countdown.started();
     return 'done';
   } catch (e) {
     ui.toast(errorToastText(e));
+    return 'failed';
+  } finally {
+    ui.closeBusy();
+  }
+}
+
+/** A form that closes its page when its change went through. */
+export interface ChangeUi extends FormUi {
+  closePage(): void;
+}
+
+export interface ChangeSteps<R> {
+  /** Waited for after the server call, before the page closes (a profile refresh). */
+  then?: () => Promise<void>;
+  /** The success toast, from the reply. */
+  success: (reply: R) => string;
+  /** Shown for a failure the server did not explain. */
+  failure: string;
+}
+
+/**
+ * A one-field change sent as typed: the busy dialog, the call, what follows it; then the
+ * dialog and the page close and the success toast shows. A failure closes the dialog and
+ * says why; the page stays with its text.
+ */
+export async function submitChange<R>(
+  ui: ChangeUi,
+  send: () => Promise<R>,
+  steps: ChangeSteps<R>,
+): Promise<FormOutcome> {
+  ui.openBusy();
+  let reply: R;
+  try {
+    reply = await send();
+    await steps.then?.();
+  } catch (e) {
+    ui.closeBusy();
+    ui.toast(errorToastText(e, steps.failure));
+    return 'failed';
+  }
+  ui.closeBusy();
+  ui.closePage();
+  ui.toast(steps.success(reply));
+  return 'done';
+}
+
+/**
+ * An operation under the busy dialog whose outcome is only a toast: the work toasts its
+ * success itself; a failure shows the server's message, else `fallback`. The dialog
+ * closes on every path.
+ */
+export async function underBusy(
+  ui: FormUi,
+  work: () => Promise<void>,
+  fallback: string,
+): Promise<FormOutcome> {
+  ui.openBusy();
+  try {
+    await work();
+    return 'done';
+  } catch (e) {
+    ui.toast(errorToastText(e, fallback));
     return 'failed';
   } finally {
     ui.closeBusy();

@@ -3,7 +3,7 @@ import type { PageContext } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { currentEntries } from '@/route/stack_driver';
 import { showToast } from '@/widgets/toast';
-import type { FormUi } from './form_procedure';
+import type { ChangeUi, FormUi } from './form_procedure';
 
 /** The account forms' toasts and busy dialog, for the page of `context`. */
 export function formUi(context: PageContext | undefined): FormUi {
@@ -12,6 +12,11 @@ export function formUi(context: PageContext | undefined): FormUi {
     openBusy: () => void Routes.open(context, routes.loading).catch(() => {}),
     closeBusy: () => void Routes.popUntilCurrent(context),
   };
+}
+
+/** The same, for a form whose success closes its page without a result. */
+export function changeUi(context: PageContext | undefined): ChangeUi {
+  return { ...formUi(context), closePage: () => void Routes.pop(undefined, context) };
 }
 
 /**

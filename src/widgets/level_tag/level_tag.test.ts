@@ -1,4 +1,4 @@
-import { levelColor } from './level_tag';
+import { levelColor, levelIcons, levelNumber } from './level_tag';
 
 // [level colour text, background]
 const cases: [string | undefined, string][] = [
@@ -14,5 +14,22 @@ describe('levelColor', () => {
 
   it('still colours a tag whose colour text is not hexadecimal', () => {
     expect(levelColor('blue!')).toMatch(/^#/);
+  });
+});
+
+describe('levelIcons', () => {
+  // [level text, suns moons stars]
+  it.each<[string | undefined, string]>([
+    ['21', '1 1 1'],
+    ['15', '0 3 3'],
+    ['3', '0 0 3'],
+    ['32', '2 0 0'],
+    ['0', '0 0 0'],
+    ['-5', '0 0 0'],
+    ['Lv.5 铁杆球迷', '0 0 0'],
+    [undefined, '0 0 0'],
+  ])('%p gives %p', (level, icons) => {
+    const { suns, moons, stars } = levelIcons(levelNumber(level));
+    expect(`${suns} ${moons} ${stars}`).toBe(icons);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, fontFamily, fontSizes, radii } from '@/widgets/tokens';
 
 /** Fallback of a level colour that is not hexadecimal: the theme's primary colour. */
@@ -36,6 +37,43 @@ export function Lv({
   );
 }
 
+/** A level text read as a whole number; 0 when it is not one. */
+export function levelNumber(grouptitle: string | null | undefined): number {
+  const text = (grouptitle ?? '').trim();
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** A level as icons: one sun per 16, one moon per remaining 4, one star per remaining 1. */
+export function levelIcons(level: number) {
+  return { suns: Math.floor(level / 16), moons: Math.floor((level % 16) / 4), stars: level % 4 };
+}
+
+const iconNames = [
+  ['suns', 'sun'],
+  ['moons', 'moon'],
+  ['stars', 'star'],
+] as const;
+
+/** The member's level drawn as suns, moons and stars. */
+export function LvIcon({ grouptitle }: { grouptitle?: string | null }) {
+  const counts = levelIcons(levelNumber(grouptitle));
+  return (
+    <View style={styles.icons} testID="level-icons">
+      {iconNames.flatMap(([kind, icon]) =>
+        Array.from({ length: counts[kind] }, (_, i) => (
+          <SvgAsset
+            key={`${kind}${i}`}
+            name={`assets/images/level/${icon}.svg`}
+            width={14}
+            height={14}
+            testID={`level-${icon}`}
+          />
+        )),
+      )}
+    </View>
+  );
+}
+
 /** The official mark of a member with administrator rights. */
 export function Admin() {
   return (
@@ -54,6 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lvText: { color: colors.white, fontSize: fontSizes._4xs, fontFamily },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 1 },
   admin: {
     width: 20,
     height: 20,

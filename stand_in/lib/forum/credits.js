@@ -1,7 +1,6 @@
 'use strict';
 // Credits: the daily check-in (and its log) and the credit log.
 const { clone } = require('../fixtures');
-const { dayText } = require('../forum_state');
 const { message } = require('./request');
 
 function checkinInfo(r) {
@@ -10,35 +9,33 @@ function checkinInfo(r) {
     uid: r.member.uid,
     days: String(c.days),
     totaldays: String(c.totaldays),
-    is_todaycheckin: c.today ? '1' : '0',
+    checkinextcredits1: String(c.energy),
+    checkinextcredits3: String(c.beans),
+    is_todaycheckin: c.lastDay === r.s.dayText() ? '1' : '0',
   });
 }
 
-/** Checks in once a day: two coins, five experience, a bonus every seventh day running. */
+/** Checks in once a forum day; a second time that day is refused. */
 function checkIn(r) {
-  const member = r.member;
-  const c = member.checkin;
-  if (c.today) {
+  const bonus = r.s.checkIn(r.member);
+  if (!bonus) {
     return r.reply(
       { checkininfo: checkinInfo(r) },
       message('checkin_already', '您今天已经签到过了'),
     );
   }
-  c.today = true;
-  c.days += 1;
-  c.totaldays += 1;
-  c.log.unshift(
-    clone(r.s.f.check_in_log ?? {}, {
-      dateline: dayText(new Date()),
-      is_7daysbonus: c.days % 7 === 0 ? '1' : '0',
-    }),
-  );
-  member.credits.extcredits1 = String(Number(member.credits.extcredits1) + 2);
-  member.credits.extcredits3 = String(Number(member.credits.extcredits3) + 5);
   r.ok(
-    { bonus: clone(r.s.f.check_in_bonus ?? {}), checkininfo: checkinInfo(r) },
+    { bonus: clone(r.s.f.check_in_bonus ?? {}, bonus), checkininfo: checkinInfo(r) },
     'checkin_succeed',
     '签到成功',
+  );
+}
+
+/** The amount a line changes `field` by; without a field, its first change. */
+function amountOf(line, field) {
+  if (field) return Number(line[field] || 0);
+  return Number(
+    [line.extcredits1, line.extcredits2, line.extcredits3].find((v) => v && v !== '0') || 0,
   );
 }
 
@@ -50,14 +47,16 @@ module.exports = {
     r.reply({ checkininfo: checkinInfo(r), checkinlog: r.page(r.member.checkin.log, r.q('page')) });
   },
 
-  // `income` 1 or -1 keeps only the gains or the losses (of credit `exttype` when given).
+  // The lines that change credit `exttype` (any, without one); `income` 1 or -1 keeps the
+  // gains or the losses.
   creditlog: (r) => {
     if (r.needMember()) return;
     const income = r.q('income');
     const ext = r.q('exttype');
     const field = ext ? `extcredits${ext}` : undefined;
     const logs = r.member.creditLogs.filter((l) => {
-      const v = Number(field ? l[field] : l.extcredits1 || l.extcredits3);
+      const v = amountOf(l, field);
+      if (v === 0) return false;
       if (income === '1') return v > 0;
       if (income === '-1') return v < 0;
       return true;

@@ -28,6 +28,8 @@ function profileOf(s, who) {
       follower: String([...s.members.values()].filter((m) => m.following.has(who.uid)).length),
       following: String(who.following.size),
       avatar: who.avatar,
+      isaffcode: who.affcode ? '1' : '0',
+      affcode: who.affcode ?? '',
     }),
     fanstitlelist: who.fanCards.map((c) => clone(c)),
     badgelist: who.badges.map((b) => clone(b)),

@@ -60,14 +60,18 @@ module.exports = {
     const n = Math.max(1, Number(r.q('page')) || 1);
     const member = r.member;
     const posts = postsOfPage(first, replies, n).map((p) =>
-      clone(p, { islikes: member && entry.likes.get(p.pid)?.has(member.uid) ? '1' : '0' }),
+      r.s.byCurrentName(
+        clone(p, { islikes: member && entry.likes.get(p.pid)?.has(member.uid) ? '1' : '0' }),
+      ),
     );
     const comments = {};
     for (const p of posts)
       if (entry.comments[p.pid]) comments[p.pid] = entry.comments[p.pid].map((c) => clone(c));
     const hot = [...rest].sort((a, b) => Number(b.likes) - Number(a.likes)).slice(0, 2);
     r.reply({
-      thread: clone(entry.thread, { views: String(Number(entry.thread.views) + 1) }),
+      thread: r.s.byCurrentName(
+        clone(entry.thread, { views: String(Number(entry.thread.views) + 1) }),
+      ),
       postlist: posts,
       comments,
       hotpostlist: hot.map((p) => clone(p)),

@@ -4,6 +4,11 @@ import { LoadingState, RequestState } from '@/bloc/loading_state';
 import type { AuthCubit } from '@/global/auth_cubit';
 import type { AppForegroundApi } from '@/platform/app_foreground_api';
 import type { AppleSignInApi } from '@/platform/apple_sign_in_api';
+import {
+  defaultOutsideWaits,
+  waitForOutsideAnswer,
+  type OutsideAnswerWaits,
+} from '@/platform/outside_answer';
 import type { QQApi, QQLoginResponse } from '@/platform/qq_api';
 import type { WechatApi, WechatAuthResponse } from '@/platform/wechat_api';
 import { ApiException } from '@/service/api_exception';
@@ -51,13 +56,8 @@ export interface LoginServices {
   foreground: AppForegroundApi;
 }
 
-/** How long an outside app may take to answer, and how long after the app returns to the front. */
-export interface LoginWaits {
-  answerMs: number;
-  afterForegroundMs: number;
-}
-
-export const defaultLoginWaits: LoginWaits = { answerMs: 60_000, afterForegroundMs: 2_000 };
+export type LoginWaits = OutsideAnswerWaits;
+export const defaultLoginWaits: LoginWaits = defaultOutsideWaits;
 
 /** A yes-or-no field of `User`: 1 yes, 0 no, absent neither. */
 const is = (v: number | undefined, flag: 0 | 1) => v === flag;
@@ -192,36 +192,11 @@ export class LoginCubit extends Cubit<LoadingState> {
     }
   }
 
-  /**
-   * The first answer of an outside app, listened for before the request goes out.
-   * Nothing when no answer came in time, or shortly after the app returned to the
-   * front without one (the user left the other app some other way).
-   */
   private answerOf<T>(
     subscribe: (listener: (answer: T) => void) => () => void,
     request: () => Promise<void>,
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
-      const timers: ReturnType<typeof setTimeout>[] = [];
-      const cleanups: (() => void)[] = [];
-      let done = false;
-      const finish = (answer: T | undefined, error?: unknown) => {
-        if (done) return;
-        done = true;
-        timers.forEach(clearTimeout);
-        cleanups.forEach((c) => c());
-        if (error !== undefined) reject(error);
-        else resolve(answer);
-      };
-      cleanups.push(subscribe((answer) => finish(answer)));
-      cleanups.push(
-        this.services.foreground.onForeground(() => {
-          timers.push(setTimeout(() => finish(undefined), this.waits.afterForegroundMs));
-        }),
-      );
-      timers.push(setTimeout(() => finish(undefined), this.waits.answerMs));
-      request().catch((e: unknown) => finish(undefined, e ?? new Error('request failed')));
-    });
+    return waitForOutsideAnswer(subscribe, request, this.services.foreground, this.waits).answer;
   }
 
   override async close(): Promise<void> {
