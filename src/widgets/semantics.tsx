@@ -102,7 +102,7 @@ export function CheckControl({
   checked,
   kind = 'checkbox',
   ...rest
-}: ControlProps & { checked: boolean; kind?: 'checkbox' | 'switch' }) {
+}: ControlProps & { checked: boolean | 'mixed'; kind?: 'checkbox' | 'switch' }) {
   return <SpacePressable {...rest} role={kind} aria-checked={checked} />;
 }
 
