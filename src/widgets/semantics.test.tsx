@@ -55,6 +55,11 @@ describe('CheckControl', () => {
     expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   });
 
+  it('can be half ticked', () => {
+    render(<CheckControl checked="mixed" onPress={() => {}} aria-label="全选" />);
+    expect(screen.getByRole('checkbox', { name: '全选', checked: 'mixed' })).toBeTruthy();
+  });
+
   it('can be a switch', () => {
     render(<CheckControl kind="switch" checked onPress={() => {}} aria-label="推送" />);
     expect(screen.getByRole('switch', { name: '推送', checked: true })).toBeTruthy();
