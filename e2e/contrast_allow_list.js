@@ -23,6 +23,7 @@ const allowedContrast = [
         token: 'announceBackground',
         where: '"圈子": the announcement\'s message',
       },
+      { colour: '#f4f5f9', token: 'pageBackground', where: 'top-up page: the "温馨提示" notes' },
     ],
   },
   {
@@ -35,6 +36,7 @@ const allowedContrast = [
         token: 'primary',
         where: 'login and registration pages: "去注册" and the agreement links',
       },
+      { colour: '#f4f5f9', token: 'pageBackground', where: 'top-up page: 《岚川体育充值协议》' },
     ],
   },
   {
@@ -149,6 +151,33 @@ const allowedContrast = [
         colour: '#f3e0df',
         token: 'blockWarningBackground over the page',
         where: "block list: the notice's text",
+      },
+    ],
+  },
+  {
+    colour: '#e53935',
+    token: 'red600',
+    on: [
+      {
+        colour: '#f4f5f9',
+        token: 'pageBackground',
+        where: 'top-up page: the notes\' warning ("不可提现、购彩")',
+      },
+    ],
+  },
+  {
+    colour: '#888888',
+    token: 'creditTabIdle',
+    on: [{ colour: '#ffffff', token: 'white', where: 'credit history: the tabs not chosen' }],
+  },
+  {
+    colour: '#f53831',
+    token: 'creditGain',
+    on: [
+      {
+        colour: '#ffffff',
+        token: 'white',
+        where: 'credit history and check-in centre: gains and balances ("+5", "1065")',
       },
     ],
   },
