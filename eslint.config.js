@@ -55,7 +55,7 @@ module.exports = defineConfig([
   {
     plugins: { 'react-native': reactNative },
     rules: {
-      'react-native/no-raw-text': ['error', { skip: ['Trans'] }],
+      'react-native/no-raw-text': ['error', { skip: ['Trans', 'TextLink'] }],
       'no-restricted-syntax': [
         'error',
         {

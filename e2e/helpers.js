@@ -1,5 +1,7 @@
 const assert = require('node:assert/strict');
 
+const { checkA11y } = require('./a11y');
+
 // Every page a journey opens, so the harness can check and close them all after it.
 const openedPages = [];
 
@@ -76,6 +78,7 @@ async function passSplash(page) {
 async function acceptConsent(page) {
   const agree = page.getByText('同意', { exact: true });
   await agree.waitFor({ timeout: 10000 });
+  await checkA11y(page, 'the consent page');
   await agree.click();
   await page.getByTestId('home-tabs').waitFor({ timeout: 10000 });
 }
@@ -87,12 +90,14 @@ async function openHome(page, baseUrl) {
   const tabs = page.getByTestId('home-tabs');
   if (!(await tabs.isVisible().catch(() => false))) await acceptConsent(page);
   await tabs.waitFor({ timeout: 10000 });
+  await checkA11y(page, 'home');
 }
 
 /** Opens "我的" from home's tab bar. */
 async function openMine(page) {
   await page.getByTestId('home-tab-2').click();
   await page.getByTestId('page-mine').waitFor({ timeout: 10000 });
+  await checkA11y(page, '"我的"');
 }
 
 /** On the login page: switches to the account form and signs in with a name and password. */
@@ -101,6 +106,7 @@ async function signInOnLoginPage(page, userName, password) {
   await login.waitFor({ timeout: 10000 });
   const name = page.getByTestId('login-user-name-input');
   if (!(await name.isVisible().catch(() => false))) await page.getByText('账号密码登录 ›').click();
+  await checkA11y(page, 'the login page');
   await name.fill(userName);
   await page.getByTestId('login-password-input').fill(password);
   await page.getByTestId('login-submit').click();
@@ -133,6 +139,7 @@ async function openFromLoginPage(page, link, testID) {
   if (!(await name.isVisible().catch(() => false))) await page.getByText('账号密码登录 ›').click();
   await page.getByText(link, { exact: true }).click();
   await page.getByTestId(testID).waitFor({ timeout: 10000 });
+  await checkA11y(page, `the page of "${link}"`);
 }
 
 /** Asks for an SMS code on the page showing and waits for the countdown. */
@@ -146,6 +153,7 @@ async function openForum(page) {
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('page-bbs').waitFor({ timeout: 10000 });
   await page.locator('[data-testid^="home-thread-"]').first().waitFor({ timeout: 15000 });
+  await checkA11y(page, '"圈子"');
 }
 
 /** Opens a board from the grid of "圈子" and waits for its first thread row. */
@@ -157,6 +165,7 @@ async function openBoard(page, fid) {
     .locator('[data-testid^="thread-"]')
     .first()
     .waitFor({ timeout: 15000 });
+  await checkA11y(page, `board ${fid}`);
 }
 
 /** Scrolls the scroller inside the element of `testID` to `top` (null: stays); its offset. */
@@ -200,6 +209,7 @@ async function openMemberFromBoard(page, authorName) {
   await row.getByTestId('avatar').first().click();
   await page.getByTestId('page-user_detail').waitFor({ timeout: 10000 });
   await page.getByTestId('profile-header').waitFor({ timeout: 15000 });
+  await checkA11y(page, `the profile of ${authorName}`);
 }
 
 /** Opens a path by the address bar, as a pasted link would, and waits for its page. */
@@ -207,6 +217,7 @@ async function openByAddress(page, baseUrl, path, pageTestID) {
   await openApp(page, baseUrl, path);
   await passSplash(page);
   await page.getByTestId(pageTestID).waitFor({ timeout: 15000 });
+  await checkA11y(page, `${path} opened by its address`);
 }
 
 /** Drags a row from its right edge leftwards by `distance`, as a finger reveals its actions. */
@@ -227,6 +238,7 @@ async function waitForToast(page, text) {
 
 module.exports = {
   waitForToast,
+  checkA11y,
   waitUntil,
   askedForum,
   openMemberFromBoard,

@@ -1,5 +1,6 @@
 const {
   newPhonePage,
+  newTab,
   openApp,
   passSplash,
   acceptConsent,
@@ -252,6 +253,38 @@ module.exports = [
       await page.getByText('浏览器禁止保存网站数据，本次的登录和设置不会被记住').waitFor();
       await passSplash(page);
       await acceptConsent(page);
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
+    name: 'the browser back on the splash stays in the app; on a page opened by address it closes it',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      // A page before the app, so a back that left the app would land on it.
+      await page.goto('about:blank');
+      await openApp(page, baseUrl);
+      await page.getByTestId('splash-page').waitFor();
+      await page.evaluate(() => window.history.back());
+      // Refused, as on a phone: the splash stays, and its address with it.
+      await page.waitForTimeout(800);
+      assert.equal(new URL(page.url()).pathname, '/splash');
+      assert.equal(await page.getByTestId('splash-page').count(), 1);
+      await page.getByTestId('splash-skip').click();
+      await acceptConsent(page);
+
+      // A page opened by its address in a new tab: back closes it and shows home, in the app.
+      const tab = await newTab(context);
+      await tab.goto('about:blank');
+      await openApp(tab, baseUrl, '/settings');
+      await waitForTitle(tab, '设置');
+      await tab.evaluate(() => window.history.back());
+      await tab.getByTestId('page-settings').waitFor({ state: 'detached' });
+      await tab.getByTestId('home-tabs').waitFor();
+      assert.equal(new URL(tab.url()).pathname, '/');
+      // The next back leaves the app from home, as it always did.
+      await tab.evaluate(() => window.history.back());
+      await tab.waitForURL('about:blank');
       assertNoErrors(page);
       await context.close();
     },

@@ -13,17 +13,22 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.mp4': 'video/mp4',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
 };
 
 // Text compresses several times over; pictures and video are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.txt']);
 
-/** Bundles carry a content hash in their name, so a browser may keep them for good. */
+// The export names every asset by its content's MD5: "splash.96bd…e4f7.mp4", "close-icon.808e…@2x.png".
+const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
+/** Bundles and assets carry a content hash in their name, so a browser may keep them for good. */
 function cacheControl(urlPath, file) {
   if (path.extname(file) === '.html') return 'no-cache';
   if (urlPath.startsWith('/_expo/static/')) return 'public, max-age=31536000, immutable';
+  if (HASHED_ASSET.test(path.basename(file))) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
 

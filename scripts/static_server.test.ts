@@ -34,6 +34,8 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Reply> 
 }
 
 const script = 'console.log("岚川体育");\n'.repeat(4000);
+const hashedSvg = 'failure.0a5895672fe360669f97809b0df473ad.svg';
+const hashedPng = 'close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
 let dir: string;
 let site: { url: string; close(): Promise<void> };
 
@@ -43,6 +45,12 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, '_expo/static/js/web/entry-abc123.js'), script);
   fs.writeFileSync(path.join(dir, 'index.html'), '<html lang="zh-CN"></html>');
   fs.writeFileSync(path.join(dir, 'logo.png'), Buffer.alloc(2000, 7));
+  fs.mkdirSync(path.join(dir, 'assets/images'), { recursive: true });
+  for (const name of [hashedSvg, hashedPng]) {
+    fs.writeFileSync(path.join(dir, 'assets/images', name), Buffer.alloc(500, 1));
+  }
+  fs.writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  fs.writeFileSync(path.join(dir, 'favicon.ico'), Buffer.alloc(300, 2));
   site = await serveStatic(dir);
 });
 
@@ -80,12 +88,27 @@ describe('the static server of the web build', () => {
 
   it.each([
     [bundle, 'public, max-age=31536000, immutable'],
+    [`/assets/images/${hashedSvg}`, 'public, max-age=31536000, immutable'],
+    [`/assets/images/${hashedPng}`, 'public, max-age=31536000, immutable'],
     ['/liveBroadcastDetail/1/2', 'no-cache'],
+    ['/', 'no-cache'],
     ['/logo.png', 'public, max-age=3600'],
+    ['/robots.txt', 'public, max-age=3600'],
   ])('%s is sent with Cache-Control "%s"', async (url, cache) => {
     const reply = await get(site.url + url, { 'accept-encoding': 'gzip' });
     expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['/robots.txt', 'text/plain; charset=utf-8', 'User-agent: *'],
+    ['/favicon.ico', 'image/x-icon', undefined],
+  ])('%s is its own file, not the app page', async (url, type, starts) => {
+    const reply = await get(site.url + url);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.body.toString()).not.toContain('<html');
+    if (starts) expect(reply.body.toString().startsWith(starts)).toBe(true);
   });
 
   it('a repeated request with the tag it was given is answered 304 without a body', async () => {

@@ -1,5 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ import type { CrashReportApi } from './platform/crash_report_api';
 import { secureStore } from './platform/secure_store';
 import type { SecureStoreApi } from './platform/secure_store_api';
 import { AppAnalysis, HeldPageReporter } from './route/app_analysis';
-import { createLinking } from './route/linking';
+import { createLinking, keepFirstHistoryEntry } from './route/linking';
 import type { FirstRouteHold } from './route/linking_api';
 import { appLoginPort } from './route/login_port';
 import { RouteStack } from './route/route_stack';
@@ -237,6 +237,8 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
     () => createLinking(app.router, initialPaths ?? startPaths, holdUntilConsent(app)),
     [app, initialPaths],
   );
+  // Before the navigator's own history handling, which runs in its (later) effects.
+  useLayoutEffect(() => keepFirstHistoryEntry(), []);
   useEffect(() => {
     const first = !app.authCubit.stateIsLogin;
     // The pre-login reads the phone number: not before the user agreed to the terms.

@@ -11,3 +11,8 @@ export function createLinking(
 ): LinkingOptions<Record<string, object | undefined>> | undefined {
   return undefined;
 }
+
+/** Phones have no browser history to keep. */
+export function keepFirstHistoryEntry(): () => void {
+  return () => {};
+}

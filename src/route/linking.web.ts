@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator_key';
 import { routeEntries } from './stack_driver';
@@ -106,4 +106,68 @@ export function createLinking(
       return home;
     },
   };
+}
+
+// Marks the history entry the app puts under its first one, in that entry's state.
+const UNDER = 'appUnderEntry';
+// Whether this tab has that entry already (a reload keeps the tab's history).
+const UNDER_STORED = 'app.underEntry';
+// How long a back out of the app may take before the app takes it that nothing was before it.
+const LEAVE_WAIT_MS = 400;
+
+function storedFlag(win: Window, set?: boolean): boolean {
+  try {
+    if (set) win.sessionStorage.setItem(UNDER_STORED, '1');
+    return win.sessionStorage.getItem(UNDER_STORED) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's back from the app's first history entry (the splash, or a page opened by its
+ * address) would leave the app. So the app keeps an entry of its own under the first one: a
+ * back onto it returns to the app's entry and acts as the stack's back, which the splash
+ * refuses and a page honours by closing; with only home left, back leaves the app as before.
+ * Call before the navigator starts; returns the disposer.
+ */
+export function keepFirstHistoryEntry(win: Window = window): () => void {
+  const { history } = win;
+  const fresh = !(history.state as { id?: string } | null)?.id;
+  if (fresh || !storedFlag(win)) {
+    // The entry the page was loaded into goes under; the app takes a new one at the same address.
+    history.replaceState({ [UNDER]: true }, '', win.location.href);
+    history.pushState(null, '', win.location.href);
+    storedFlag(win, true);
+  }
+  // What the next step back onto the app's entry is for: the stack's back, or nothing.
+  let returning: 'back' | 'quiet' | undefined;
+  const returnToApp = (then: 'back' | 'quiet') => {
+    returning = then;
+    history.forward();
+  };
+  const onPopState = (e: PopStateEvent) => {
+    if (returning) {
+      // Back on the app's entry, unseen by the navigator.
+      const then = returning;
+      returning = undefined;
+      e.stopImmediatePropagation();
+      if (then === 'back') navigatorKey.dispatch(CommonActions.goBack());
+      return;
+    }
+    if (!(e.state as Record<string, unknown> | null)?.[UNDER]) return;
+    e.stopImmediatePropagation();
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+      returnToApp('back');
+      return;
+    }
+    history.back();
+    // Nothing before the app in this tab: the page stays, so it takes its own entry again.
+    win.setTimeout(() => {
+      if ((history.state as Record<string, unknown> | null)?.[UNDER]) returnToApp('quiet');
+    }, LEAVE_WAIT_MS);
+  };
+  // Before the navigator's own listener, which must not see these steps.
+  win.addEventListener('popstate', onPopState);
+  return () => win.removeEventListener('popstate', onPopState);
 }

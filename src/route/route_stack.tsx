@@ -12,13 +12,14 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from './navigator_key';
 import { logger } from '@/util/logger';
 import { colors } from '@/widgets/tokens';
 import { PageEntryProvider } from './page_context';
+import { pageFocus } from './page_focus';
 import {
   OVERLAY_NAMES,
   SCREEN_NAME,
@@ -155,13 +156,18 @@ function useDropOrphan(route: { key: string; name: string; params?: object }, or
 
 function PageScreen({ route, navigation }: StackScreenProps<ParamList>) {
   const entry = routeEntries.ensure(route);
+  const pageView = useRef<View>(null);
   useBackGuard(navigation, entry);
   useDropOrphan(route, !entry);
+  pageFocus.usePageFocus(pageView, navigation);
   if (!entry) return null;
   const element = elementOf(entry, (value) => closeEntry(entry.id, value));
   return (
     <PageEntryProvider entry={entry}>
-      <View style={styles.page}>{element}</View>
+      {/* Each page is the main landmark; pages beneath are not drawn. */}
+      <View style={styles.page} role="main" ref={pageView}>
+        {element}
+      </View>
     </PageEntryProvider>
   );
 }

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, resetToDefaults, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -23,6 +23,7 @@ async function renderAvatar(avatar: React.ReactElement) {
 
 // Let the stack's transitions finish before the test environment goes.
 afterEach(() => settle());
+afterEach(() => resetToDefaults());
 
 describe('Avatar', () => {
   it('a tappable avatar with a uid opens that user page', async () => {
@@ -48,6 +49,8 @@ describe('Avatar', () => {
   });
 
   it('a picture that fails shows the default avatar, clipped to a circle', async () => {
+    // The picture is decorative without a name: look at what is drawn.
+    configure({ defaultIncludeHiddenElements: true });
     await renderAvatar(<Avatar uid="25" url={url} width={40} height={40} round />);
     fireEvent(screen.getByTestId('avatar-image-image'), 'error', {
       nativeEvent: { error: 'HTTP 404' },
@@ -63,6 +66,7 @@ describe('Avatar', () => {
   });
 
   it('shows the default avatar while loading and without an address', async () => {
+    configure({ defaultIncludeHiddenElements: true });
     await renderAvatar(
       <>
         <Avatar url={url} width={28} height={28} testID="loading" />
@@ -72,5 +76,25 @@ describe('Avatar', () => {
     expect(screen.getByTestId('loading-image-loading')).toBeTruthy();
     expect(screen.getByTestId('none-image-failure')).toBeTruthy();
     expect(screen.getAllByTestId('avatar-placeholder')).toHaveLength(2);
+  });
+});
+
+describe('Avatar for screen readers', () => {
+  it('is named by whose picture it is; as a button, by the page it opens', async () => {
+    await renderAvatar(
+      <>
+        <Avatar url={url} name="曼联" width={40} height={40} testID="logo" />
+        <Avatar uid="25" url={url} name="蓝色海洋" width={32} height={32} tappable />
+      </>,
+    );
+    expect(screen.getByRole('img', { name: '曼联' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '蓝色海洋的主页' }));
+    expect(await screen.findByText('用户 25')).toBeTruthy();
+    await settle();
+  });
+
+  it('without a name is hidden from them', async () => {
+    await renderAvatar(<Avatar url={url} width={40} height={40} />);
+    expect(screen.queryByRole('img')).toBeNull();
   });
 });

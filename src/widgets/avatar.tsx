@@ -19,6 +19,8 @@ export interface AvatarProps {
   tappable?: boolean;
   /** Clip the picture to a circle. */
   round?: boolean;
+  /** Whose picture it is, for screen readers; absent: the picture is hidden from them. */
+  name?: string | null;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function Avatar({
   fit = 'cover',
   tappable = false,
   round = true,
+  name,
   testID = 'avatar',
 }: AvatarProps) {
   const page = usePageContext();
@@ -66,6 +69,7 @@ export function Avatar({
         fit={fit}
         loadingView={placeholder}
         failureView={placeholder}
+        alt={name}
         testID={`${testID}-image`}
       />
     </View>
@@ -75,6 +79,7 @@ export function Avatar({
     <Pressable
       onPress={() => void Routes.open(page, routes.user, { id: uid })}
       accessibilityRole="button"
+      aria-label={name ? `${name}的主页` : '个人主页'}
       testID={`${testID}-button`}
     >
       {image}

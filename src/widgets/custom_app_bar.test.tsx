@@ -76,6 +76,19 @@ describe('CustomAppBar', () => {
     expect(screen.getByTestId('custom-app-bar')).toHaveStyle({ backgroundColor: '#00206D' });
   });
 
+  it.each<[string, React.ReactElement]>([
+    ['a text', <CustomAppBar key="t" title="热度榜" />],
+    ['a view', <CustomAppBar key="v" title={<Text>热度榜</Text>} />],
+  ])('the title, as %s, is the page heading', (_, bar) => {
+    render(bar);
+    expect(screen.getByRole('heading', { name: '热度榜' })).toBeTruthy();
+  });
+
+  it('without a title the bar has no heading', () => {
+    render(<CustomAppBar />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('is 56 high plus its bottom view', () => {
     expect(customAppBarPreferredHeight()).toBe(56);
     expect(customAppBarPreferredHeight(45)).toBe(101);

@@ -90,13 +90,16 @@ export function CustomAppBar({
       <StatusBar barStyle={isWhite(backgroundColor) ? 'dark-content' : 'light-content'} />
       <View style={styles.toolbar}>
         <View style={[styles.titleBox, { paddingHorizontal: inset }]} pointerEvents="box-none">
+          {/* The page's title is its heading: screen readers list it, focus lands on it. */}
           {typeof title === 'string' ? (
-            <Text style={titleStyle} numberOfLines={1}>
+            <Text style={titleStyle} numberOfLines={1} role="heading" aria-level={1}>
               {title}
             </Text>
-          ) : (
-            title
-          )}
+          ) : title != null ? (
+            <View role="heading" aria-level={1} accessible>
+              {title}
+            </View>
+          ) : null}
         </View>
         <View
           style={styles.side}

@@ -5,6 +5,7 @@ import { showOverlay } from '@/route/overlay';
 import { useWillPopScope } from '@/route/page_context';
 import { Routes, type PageContext } from '@/route/routes';
 import { colors, fontFamily, fontSizes, radii, spacing } from './tokens';
+import { CheckControl } from './semantics';
 import { SvgAsset } from './svg_asset';
 
 /** What a dialog's actions get: the way to close that dialog with a result. */
@@ -209,11 +210,10 @@ export function PushSuggestionDialogBody({
       <View style={styles.gap20} />
       {asText(content, styles.pushText)}
       <View style={styles.gap16} />
-      <Pressable
+      <CheckControl
         style={styles.tickRow}
         onPress={() => setTick((t) => !t)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: tick }}
+        checked={tick}
         testID="push-suggestion-tick"
       >
         <SvgAsset
@@ -224,7 +224,7 @@ export function PushSuggestionDialogBody({
         />
         <View style={styles.tickGap} />
         <Text style={styles.tickText}>7天内不再提示,自动开启</Text>
-      </Pressable>
+      </CheckControl>
       <View style={styles.gap30} />
       <DialogButtons
         cancelText="不了"

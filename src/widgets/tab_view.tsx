@@ -3,13 +3,13 @@ import {
   Dimensions,
   ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { KeepAliveContext } from './automatic_keep_alive_client_widget';
+import { InertView } from './inert_view';
 import { scrollSettle } from './scroll_settle';
 
 export interface TabPage {
@@ -172,16 +172,15 @@ export function TabPages({
       {pages.map((page, i) => {
         const shown = i === index;
         return (
-          <View
+          // Screen readers and the Tab key reach only the page on screen.
+          <InertView
             key={i}
+            inert={!shown}
             style={[styles.page, { width }]}
-            // Screen readers read only the page on screen.
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!shown}
             testID={built.has(i) ? `${testIDPrefix}-${i}` : undefined}
           >
             {built.has(i) ? <PageSlot page={page} host={hosts[i]} /> : null}
-          </View>
+          </InertView>
         );
       })}
     </ScrollView>

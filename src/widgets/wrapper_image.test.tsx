@@ -1,4 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  configure,
+  fireEvent,
+  render,
+  resetToDefaults,
+  screen,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -18,6 +24,10 @@ function failed(testID = 'wrapper-image-image') {
 }
 
 describe('WrapperImage', () => {
+  // A picture without `alt` is decorative, so hidden from screen readers; these look at what is drawn.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => resetToDefaults());
+
   it('without an address shows the default placeholder and loads nothing', () => {
     render(<WrapperImage width={80} height={60} />);
     expect(screen.getByTestId('image-placeholder')).toHaveStyle({
@@ -99,5 +109,24 @@ describe('WrapperImage', () => {
     );
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.getByTestId('wrapper-image-loading')).toBeTruthy();
+  });
+});
+
+describe('WrapperImage for screen readers', () => {
+  it.each<[string, React.ReactElement]>([
+    ['loading', <WrapperImage key="1" url={url} alt="主队 队徽" width={40} height={40} />],
+    ['without an address', <WrapperImage key="2" alt="主队 队徽" width={40} height={40} />],
+  ])('with alt, %s, is one picture named by it', (_, image) => {
+    render(image);
+    expect(screen.getByRole('img', { name: '主队 队徽' })).toBeTruthy();
+    // What is drawn inside (placeholder, image view) is not read on its own.
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it('without alt is hidden from screen readers altogether', () => {
+    render(<WrapperImage url={url} width={40} height={40} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByTestId('wrapper-image')).toBeNull();
+    expect(screen.getByTestId('wrapper-image', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colors } from './tokens';
+import { decorative, imageSemantics } from './semantics';
 import { SvgAsset } from './svg_asset';
 
 /** How a picture fills its box. */
@@ -33,6 +34,8 @@ export interface WrapperImageProps {
   loadingView?: ReactNode;
   /** Shown when loading fails and when there is no address; default the default placeholder. */
   failureView?: ReactNode;
+  /** What the picture shows, for screen readers; absent: it only decorates and is hidden. */
+  alt?: string | null;
   testID?: string;
 }
 
@@ -64,6 +67,7 @@ function LoadedImage({
   fit = 'cover',
   loadingView,
   failureView,
+  alt,
   testID = 'wrapper-image',
 }: WrapperImageProps) {
   const [phase, setPhase] = useState<Phase>('loading');
@@ -72,8 +76,10 @@ function LoadedImage({
 
   if (!url) {
     return (
-      <View style={{ width, height }} testID={`${testID}-failure`}>
-        {failure}
+      <View style={{ width, height }} testID={`${testID}-failure`} {...imageSemantics(alt)}>
+        <View style={styles.fill} {...decorative}>
+          {failure}
+        </View>
       </View>
     );
   }
@@ -89,37 +95,42 @@ function LoadedImage({
         !sized && aspectRatio ? { aspectRatio } : null,
       ]}
       testID={testID}
+      {...imageSemantics(alt)}
     >
-      <Image
-        source={{ uri: url }}
-        cachePolicy="disk"
-        contentFit={contentFitFor(fit)}
-        transition={300}
-        style={StyleSheet.absoluteFill}
-        onLoad={(e) => {
-          const { width: w, height: h } = e.source;
-          if (w > 0 && h > 0) setAspectRatio(w / h);
-          setPhase('loaded');
-        }}
-        onError={() => setPhase('failed')}
-        testID={`${testID}-image`}
-      />
-      {phase === 'loading' ? (
-        <View style={StyleSheet.absoluteFill} testID={`${testID}-loading`} pointerEvents="none">
-          {loadingView ?? <DefaultPlaceholder width={width} height={height} />}
-        </View>
-      ) : null}
-      {phase === 'failed' ? (
-        <View style={StyleSheet.absoluteFill} testID={`${testID}-failure`}>
-          {failure}
-        </View>
-      ) : null}
+      {/* The box carries the name; what is drawn inside is read as nothing. */}
+      <View style={StyleSheet.absoluteFill} {...decorative}>
+        <Image
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit={contentFitFor(fit)}
+          transition={300}
+          style={StyleSheet.absoluteFill}
+          onLoad={(e) => {
+            const { width: w, height: h } = e.source;
+            if (w > 0 && h > 0) setAspectRatio(w / h);
+            setPhase('loaded');
+          }}
+          onError={() => setPhase('failed')}
+          testID={`${testID}-image`}
+        />
+        {phase === 'loading' ? (
+          <View style={StyleSheet.absoluteFill} testID={`${testID}-loading`} pointerEvents="none">
+            {loadingView ?? <DefaultPlaceholder width={width} height={height} />}
+          </View>
+        ) : null}
+        {phase === 'failed' ? (
+          <View style={StyleSheet.absoluteFill} testID={`${testID}-failure`}>
+            {failure}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   placeholder: {
     backgroundColor: colors.imagePlaceholder,
     alignItems: 'center',

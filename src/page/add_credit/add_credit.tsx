@@ -25,6 +25,7 @@ import { colors, fontFamily, fontSizes, radii, spacing } from '@/widgets/tokens'
 import { ChargeCubit, rowsOf } from './bloc/charge_cubit';
 import { PayCubit, type PayServices } from './bloc/pay_cubit';
 import { balanceOf, currencyOf, type Currency } from './currency';
+import { CheckControl } from '@/widgets/semantics';
 
 export interface AddCreditProps {
   index: number;
@@ -162,11 +163,10 @@ function RadioItem({
 }) {
   return (
     <View style={styles.radio}>
-      <Pressable
+      <CheckControl
         style={styles.radioTick}
         onPress={onFlip}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        checked={agreed}
         testID="add-credit-agree"
       >
         <SvgAsset
@@ -175,7 +175,7 @@ function RadioItem({
           height={16}
         />
         <Text style={styles.radioText}>{`充值${currency.name}即视为同意`}</Text>
-      </Pressable>
+      </CheckControl>
       <Pressable onPress={onLink} accessibilityRole="link" testID="add-credit-agreement">
         <Text style={[styles.radioText, styles.link]}>《岚川体育充值协议》</Text>
       </Pressable>

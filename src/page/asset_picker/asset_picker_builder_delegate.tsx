@@ -26,6 +26,7 @@ import { Constants, pickerDefaults } from './constants';
 import { FixedAppBar, appBarContentHeight } from './fixed_app_bar';
 import { themeColorOf, type PickerTheme } from './picker_theme';
 import { AssetPickerViewer } from '../asset_picker_viewer/asset_picker_viewer';
+import { CheckControl } from '@/widgets/semantics';
 
 /** Every animation of the page. */
 export const switchingPathDuration = 300;
@@ -484,11 +485,11 @@ function SelectIndicator({ provider, asset, theme, index, quarter: q }: TileProp
   const selected = number >= 0;
   const diameter = q / 3 / 1.25;
   return (
-    <Pressable
+    <CheckControl
       style={[styles.indicator, { width: q / 2, height: q / 2, padding: q / 12 }]}
       onPress={() => (selected ? provider.unSelectAsset(asset) : provider.selectAsset(asset))}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      checked={selected}
+      aria-label={selected ? `选择 ${number + 1}` : '选择'}
       testID={`picker-select-${index}`}
     >
       <View
@@ -504,7 +505,7 @@ function SelectIndicator({ provider, asset, theme, index, quarter: q }: TileProp
           <Text style={[styles.number, { color: theme.bodyText1Color }]}>{number + 1}</Text>
         ) : null}
       </View>
-    </Pressable>
+    </CheckControl>
   );
 }
 

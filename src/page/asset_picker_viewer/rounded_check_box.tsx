@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/widgets/tokens';
+import { CheckControl } from '@/widgets/semantics';
 
 /** True, false, or (only when tristate) null for the mixed value. */
 export type CheckValue = boolean | null;
@@ -153,10 +154,12 @@ export function RoundedCheckbox({
     value === false ? true : value === true && tristate ? null : !value;
 
   return (
-    <Pressable
-      onPress={enabled ? () => onChanged(next()) : undefined}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value === true, disabled: !enabled }}
+    <CheckControl
+      onPress={() => {
+        if (enabled) onChanged(next());
+      }}
+      checked={value === null ? 'mixed' : value === true}
+      disabled={!enabled}
       style={{ width: AREA, height: AREA }}
       testID={testID}
     >
@@ -193,6 +196,6 @@ export function RoundedCheckbox({
           />
         ) : null}
       </Svg>
-    </Pressable>
+    </CheckControl>
   );
 }

@@ -21,6 +21,7 @@ import { Failure } from '@/widgets/failure';
 import { Loading } from '@/widgets/loading';
 import { useListPage } from '@/widgets/list_page';
 import { RefreshList } from '@/widgets/refresh_list';
+import { Tab, TabList } from '@/widgets/semantics';
 import { PictureRow } from '@/widgets/thread_item/picture_row';
 import { decodeDateline } from '@/widgets/thread_item/dateline';
 import { RepliesCount, useOpenThread } from '@/widgets/thread_item/thread_item';
@@ -46,21 +47,30 @@ function AppBar() {
   return (
     <CustomAppBar
       leading={
-        <Pressable
-          style={styles.leading}
-          onPress={uid ? undefined : openLogin}
-          testID="bbs-avatar"
-          accessibilityRole="button"
-        >
-          <Avatar
-            uid={uid}
-            url={member?.space?.avatar}
-            width={28}
-            height={28}
-            round
-            tappable={!!uid}
-          />
-        </Pressable>
+        uid ? (
+          // Signed in, the avatar is itself the button to the member's page.
+          <View style={styles.leading} testID="bbs-avatar">
+            <Avatar
+              uid={uid}
+              url={member?.space?.avatar}
+              name={member?.memberUsername}
+              width={28}
+              height={28}
+              round
+              tappable
+            />
+          </View>
+        ) : (
+          <Pressable
+            style={styles.leading}
+            onPress={openLogin}
+            testID="bbs-avatar"
+            accessibilityRole="button"
+            aria-label="登录"
+          >
+            <Avatar url={member?.space?.avatar} width={28} height={28} round />
+          </Pressable>
+        )
       }
       title={<Text style={styles.appTitle}>圈子</Text>}
       actions={[
@@ -154,22 +164,23 @@ function Announces({ announces }: { announces?: readonly Announce[] }) {
 
 function TabBar({ isHot, bloc }: { isHot: boolean; bloc: ThreadBloc }) {
   const context = usePageContext();
-  const tab = (title: string, selected: boolean, onPress: () => void) => (
-    <Pressable
+  const tab = (index: number, title: string, selected: boolean, onPress: () => void) => (
+    <Tab
+      index={index}
       style={styles.tab}
       onPress={onPress}
-      accessibilityRole="tab"
-      aria-selected={selected}
+      selected={selected}
       testID={`bbs-tab-${title}`}
     >
       <Text style={selected ? styles.tabOn : styles.tabOff}>{title}</Text>
       <View style={[styles.tabBar, selected && styles.tabBarOn]} />
-    </Pressable>
+    </Tab>
   );
   return (
-    <View style={styles.tabs}>
-      {tab('热门讨论', isHot, () => bloc.add(new ChangeTabEvent(true)))}
+    <TabList style={styles.tabs}>
+      {tab(0, '热门讨论', isHot, () => bloc.add(new ChangeTabEvent(true)))}
       {tab(
+        1,
         '我的关注',
         !isHot,
         () =>
@@ -177,7 +188,7 @@ function TabBar({ isHot, bloc }: { isHot: boolean; bloc: ThreadBloc }) {
             () => {},
           ),
       )}
-    </View>
+    </TabList>
   );
 }
 

@@ -10,6 +10,7 @@ import { Routes } from '@/route/routes';
 import { settings } from '@/service/settings';
 import { useApi, type ApiClients } from '@/widgets/api_provider';
 import { ConfirmDialogBody } from '@/widgets/custom_dialog';
+import { TextLink } from '@/widgets/semantics';
 import { colors, fontFamily, fontSizes } from '@/widgets/tokens';
 
 const linkColor = colors.link;
@@ -49,13 +50,21 @@ export function ConsentAgreements() {
   const content = (
     <Text style={styles.content}>
       {consentPieces[0]}
-      <Text style={styles.link} onPress={() => open(5, '用户协议')} testID="consent-user-agreement">
+      <TextLink
+        style={styles.link}
+        onPress={() => open(5, '用户协议')}
+        testID="consent-user-agreement"
+      >
         {consentPieces[1]}
-      </Text>
+      </TextLink>
       {consentPieces[2]}
-      <Text style={styles.link} onPress={() => open(6, '隐私政策')} testID="consent-privacy-policy">
+      <TextLink
+        style={styles.link}
+        onPress={() => open(6, '隐私政策')}
+        testID="consent-privacy-policy"
+      >
         {consentPieces[3]}
-      </Text>
+      </TextLink>
       {consentPieces[4]}
     </Text>
   );

@@ -35,6 +35,7 @@ import { SvgAsset } from '@/widgets/svg_asset';
 import { TabPages, useTabController } from '@/widgets/tab_view';
 import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
 import { CreditLogBloc, creditTabs, exttypeOf } from './bloc/credit_log_bloc';
+import { Tab, TabList } from '@/widgets/semantics';
 
 export interface CreditFlowProps {
   index: number;
@@ -168,21 +169,21 @@ function Background({
 
 function TabBar({ index, onChange }: { index: number; onChange: (i: number) => void }) {
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <TabList style={styles.tabBar}>
       {creditTabs.map((t, i) => (
-        <Pressable
+        <Tab
           key={t.title}
+          index={i}
           style={styles.tab}
           onPress={() => onChange(i)}
-          accessibilityRole="tab"
-          aria-selected={i === index}
+          selected={i === index}
           testID={`credit-tab-${i}`}
         >
           <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>{t.title}</Text>
           <View style={i === index ? styles.indicator : styles.noIndicator} />
-        </Pressable>
+        </Tab>
       ))}
-    </View>
+    </TabList>
   );
 }
 

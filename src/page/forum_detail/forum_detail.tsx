@@ -19,6 +19,7 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ListPage, useListPage } from '@/widgets/list_page';
 import { TabPages, type TabPage, useTabController } from '@/widgets/tab_view';
 import { ThreadItem, useOpenThread } from '@/widgets/thread_item/thread_item';
+import { Tab, TabList as TabRow } from '@/widgets/semantics';
 import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { WrapperImage } from '@/widgets/wrapper_image';
 import { boardHeaderExtents, PICTURE_AREA_HEIGHT, TAB_STRIP_HEIGHT } from './board_header';
@@ -175,6 +176,7 @@ export function ForumDetail({ id }: ForumDetailProps) {
                     key={s.uid ?? i}
                     uid={s.uid}
                     url={s.avatar}
+                    name={s.username}
                     width={32}
                     height={32}
                     round
@@ -212,23 +214,23 @@ export function ForumDetail({ id }: ForumDetailProps) {
             }
           />
         </View>
-        <View style={styles.tabStrip}>
+        <TabRow style={styles.tabStrip}>
           {loaded
             ? TABS.map((t, i) => (
-                <Pressable
+                <Tab
                   key={t}
+                  index={i}
                   onPress={() => tabs.select(i)}
                   style={styles.tab}
-                  accessibilityRole="tab"
-                  aria-selected={i === tabs.index}
+                  selected={i === tabs.index}
                   testID={`board-tab-${t}`}
                 >
                   <Text style={i === tabs.index ? styles.tabOn : styles.tabOff}>{t}</Text>
                   <View style={[styles.tabBar, i === tabs.index && styles.tabBarOn]} />
-                </Pressable>
+                </Tab>
               ))
             : null}
-        </View>
+        </TabRow>
       </Animated.View>
       <View style={styles.body}>
         <CheckStatesSwitcherWidget

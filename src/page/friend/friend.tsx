@@ -16,6 +16,7 @@ import { FanCardWidget } from '@/widgets/fan_card/fan_card_widget';
 import { FollowPushButton } from '@/widgets/follow_push_button/follow_push_button';
 import { Lv } from '@/widgets/level_tag/level_tag';
 import { useListPage } from '@/widgets/list_page';
+import { Tab, TabList } from '@/widgets/semantics';
 import { colors, fontFamily, fontSizes, radii } from '@/widgets/tokens';
 import { FriendBloc, showsFollowings } from './bloc/friend_bloc';
 
@@ -85,24 +86,24 @@ function Tabs({ bloc }: { bloc: FriendBloc }) {
   ];
   return (
     <View>
-      <View style={styles.tabs}>
+      <TabList style={styles.tabs}>
         {tabs.map((t, i) => (
           <React.Fragment key={t.index}>
             {i > 0 ? <View style={styles.tabLine} /> : null}
-            <Pressable
+            <Tab
+              index={i}
               style={styles.tab}
               onPress={() => bloc.changeTab(t.index)}
-              accessibilityRole="tab"
-              aria-selected={tab === t.index}
+              selected={tab === t.index}
               testID={`friend-tab-${t.index}`}
             >
               <Text style={[styles.tabText, tab === t.index ? styles.tabOn : styles.tabOff]}>
                 {t.text}
               </Text>
-            </Pressable>
+            </Tab>
           </React.Fragment>
         ))}
-      </View>
+      </TabList>
       <View style={styles.divider} />
     </View>
   );

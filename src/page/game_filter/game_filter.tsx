@@ -17,6 +17,7 @@ import type { Leagues } from '@/service/data/api/soccer';
 import { useApi } from '@/widgets/api_provider';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ListPage, useListPage } from '@/widgets/list_page';
+import { CheckControl } from '@/widgets/semantics';
 import { colors, fontSizes, radii, spacing } from '@/widgets/tokens';
 import {
   ChangeMatchStateEvent,
@@ -80,19 +81,17 @@ function LeagueTile({
 }) {
   const checked = league.checked === true;
   return (
-    <Pressable
+    <CheckControl
       style={[styles.tile, { width, height: width * 0.35 }]}
       onPress={() => onTick(league, !checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={league.leagueName ?? ''}
+      checked={checked}
       testID={`league-${league.leagueId}`}
     >
       <CheckBox checked={checked} />
       <Text style={styles.leagueName} numberOfLines={1}>
         {league.leagueName ?? ''}
       </Text>
-    </Pressable>
+    </CheckControl>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Tab, TabList } from '@/widgets/semantics';
 import { SvgAsset } from '@/widgets/svg_asset';
 import type { SvgAssetName } from '@/widgets/svg_assets';
 import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
@@ -19,17 +20,17 @@ export const navTabs: readonly { label: string; icon: SvgAssetName }[] = [
 export function Nav({ index, onTap }: { index: number; onTap: (index: number) => void }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="home-nav">
+    <TabList style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="home-nav">
       {navTabs.map((tab, i) => {
         const selected = i === index;
         const color = selected ? primaryColor : unselectedColor;
         return (
-          <Pressable
+          <Tab
             key={tab.label}
+            index={i}
             style={styles.tab}
             onPress={() => onTap(i)}
-            role="tab"
-            aria-selected={selected}
+            selected={selected}
             testID={`home-tab-${i}`}
           >
             <SvgAsset name={tab.icon} width={24} height={24} color={color} />
@@ -38,10 +39,10 @@ export function Nav({ index, onTap }: { index: number; onTap: (index: number) =>
             >
               {tab.label}
             </Text>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

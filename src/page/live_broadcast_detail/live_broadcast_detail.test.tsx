@@ -191,7 +191,10 @@ describe('LiveBroadcastDetail', () => {
     await openPage();
     expect(screen.getByTestId('stat-hostAttack')).toHaveTextContent('0');
     expect(screen.getByTestId('stat-guestRedCard')).toHaveTextContent('0');
-    expect(screen.getByTestId('ring-hostAttack').props.accessibilityLabel).toBe('50%');
+    // A ring is a picture named by its figures.
+    expect(screen.getByRole('img', { name: '进攻 主队 0 客队 0，主队占 50%' })).toBe(
+      screen.getByTestId('ring-hostAttack'),
+    );
   });
 
   it('a failed first load shows the failure view; a tap loads again', async () => {

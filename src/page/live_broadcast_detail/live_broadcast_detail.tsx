@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '@/bloc/bloc_provider';
+import { BlocProvider, useBlocState } from '@/bloc/bloc_provider';
 import { BaseEvent, RefreshEvent } from '@/bloc/loading_state';
 import { usePageContext } from '@/route/page_context';
 import { decodePathSegment } from '@/route/router';
@@ -10,6 +10,7 @@ import { Routes } from '@/route/routes';
 import { showErrorToast } from '@/service/api_exception';
 import { Game } from '@/service/data/api/soccer';
 import { useApi } from '@/widgets/api_provider';
+import { InertView } from '@/widgets/inert_view';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, spacing } from '@/widgets/tokens';
 import { LiveBroadcastDetailBloc, type MatchLiveClient } from './bloc/live_broadcast_detail_bloc';
@@ -74,6 +75,7 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
   const live = decodePathSegment(liveId);
   const [game] = useState(() => (passed instanceof Game ? passed : fallbackGame(matchId, live)));
   const { bloc, headerSwitch } = useMatchPage(matchId);
+  const headerShown = useBlocState(headerSwitch) === 0;
   const context = usePageContext();
   const { width } = useWindowDimensions();
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -85,9 +87,7 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
       <BlocProvider value={headerSwitch}>
         <View style={styles.page} testID="live-broadcast-detail">
           <View style={[styles.top, { height: topHeight }]}>
-            {/* A match without a live id has no animation: nothing is asked of the service. */}
-            {hasLiveId(live) ? <LiveWebView liveId={live} /> : null}
-            <DetailHeader game={game} />
+            {/* First in the Tab order, drawn above the header. */}
             <Pressable
               style={styles.back}
               onPress={() => Routes.pop(undefined, context)}
@@ -102,6 +102,14 @@ export function LiveBroadcastDetail({ game: passed, id, liveId }: LiveBroadcastD
                 height={24}
               />
             </Pressable>
+            {/* A match without a live id has no animation: nothing is asked of the service. */}
+            {hasLiveId(live) ? (
+              // Under the header the animation is out of sight, so out of reach too.
+              <InertView inert={headerShown} style={StyleSheet.absoluteFill}>
+                <LiveWebView liveId={live} />
+              </InertView>
+            ) : null}
+            <DetailHeader game={game} />
           </View>
           <View style={styles.body}>
             <GameDataList game={game} />
@@ -119,6 +127,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
+    zIndex: 1,
     width: 100,
     height: 100,
     paddingLeft: spacing.lg,

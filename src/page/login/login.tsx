@@ -20,6 +20,7 @@ import type { PageContext } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { FieldDivider, LoginTextField } from '@/widgets/login_text_field';
+import { TextLink } from '@/widgets/semantics';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { showToast } from '@/widgets/toast';
 import { colors, fontFamily, fontSizes, spacing } from '@/widgets/tokens';
@@ -135,13 +136,9 @@ export function Login({ services = appLoginServices }: { services?: LoginPageSer
                 onPress={() => void cubit.quickLogin(jverify)}
               />
               <Text style={styles.note}>未注册的手机号验证后自动注册</Text>
-              <Text
-                style={styles.switch}
-                onPress={() => quickMode.emit(false)}
-                accessibilityRole="link"
-              >
+              <TextLink style={styles.switch} onPress={() => quickMode.emit(false)}>
                 账号密码登录 ›
-              </Text>
+              </TextLink>
             </View>
           ) : (
             <View style={styles.form}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PageContext } from '@/route/router';
 import { openForumArticle } from '@/widgets/forum_article';
+import { TextLink } from '@/widgets/semantics';
 import { SvgAsset } from '@/widgets/svg_asset';
 import type { SvgAssetName } from '@/widgets/svg_assets';
 import { colors, fontFamily, fontSizes, radii, spacing } from '@/widgets/tokens';
@@ -51,9 +52,9 @@ export function LinkText({
   color?: string;
 }) {
   return (
-    <Text style={[styles.link, { color }]} onPress={onPress} accessibilityRole="link">
+    <TextLink style={[styles.link, { color }]} onPress={onPress}>
       {title}
-    </Text>
+    </TextLink>
   );
 }
 

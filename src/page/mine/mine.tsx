@@ -140,6 +140,8 @@ function Header({ context, auth }: { context: PageContext | undefined; auth: Aut
                 key={index}
                 onPress={() => openFriends(index)}
                 accessibilityRole="button"
+                // Signed out it shows no text, but it is still a button to the list.
+                aria-label={value === undefined ? label.replace('：', '') : undefined}
                 style={styles.count}
                 testID={`mine-count-${index}`}
               >

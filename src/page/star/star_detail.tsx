@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider, useBloc } from '@/bloc/bloc_provider';
 import { BaseEvent } from '@/bloc/loading_state';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { FollowButton } from '@/widgets/follow_button/follow_button';
 import { ListPage, useListPage } from '@/widgets/list_page';
 import { TabPages, type TabPage, useTabController } from '@/widgets/tab_view';
+import { Tab, TabList } from '@/widgets/semantics';
 import { colors, fontSizes, rankMedals, spacing } from '@/widgets/tokens';
 import { StarBloc, type StarType } from './bloc/star_bloc';
 
@@ -41,7 +42,15 @@ function StarItem({ star, position }: { star: Star; position: number }) {
           <Text style={styles.rankText}>{String(position + 1)}</Text>
         )}
       </View>
-      <Avatar uid={star.uid} url={star.avatar} width={32} height={32} round tappable />
+      <Avatar
+        uid={star.uid}
+        url={star.avatar}
+        name={star.username}
+        width={32}
+        height={32}
+        round
+        tappable
+      />
       <View style={styles.lines}>
         <Text style={styles.name} numberOfLines={1}>
           {star.username ?? ''}
@@ -101,21 +110,21 @@ export function StarDetail({ id }: StarDetailProps) {
       <CustomAppBar
         title="热度榜"
         bottom={
-          <View style={styles.tabs}>
+          <TabList style={styles.tabs}>
             {TABS.map((t, i) => (
-              <Pressable
+              <Tab
                 key={t.title}
+                index={i}
                 style={styles.tab}
                 onPress={() => tabs.select(i)}
-                accessibilityRole="tab"
-                aria-selected={i === tabs.index}
+                selected={i === tabs.index}
                 testID={`star-tab-${t.title}`}
               >
                 <Text style={i === tabs.index ? styles.tabOn : styles.tabOff}>{t.title}</Text>
                 <View style={[styles.tabBar, i === tabs.index && styles.tabBarOn]} />
-              </Pressable>
+              </Tab>
             ))}
-          </View>
+          </TabList>
         }
       />
       <TabPages pages={pages} tabs={tabs} testIDPrefix="star-page" />

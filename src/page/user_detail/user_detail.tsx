@@ -18,6 +18,7 @@ import { CustomAppBar, toolbarHeight } from '@/widgets/custom_app_bar';
 import { showConfirmDialog } from '@/widgets/custom_dialog';
 import { Empty } from '@/widgets/empty';
 import { useListPage } from '@/widgets/list_page';
+import { Tab, TabList } from '@/widgets/semantics';
 import { SvgAsset } from '@/widgets/svg_asset';
 import { colors, fontFamily, fontSizes } from '@/widgets/tokens';
 import { BlockCubit } from './bloc/block_cubit';
@@ -47,23 +48,23 @@ function DashBoard({ bloc }: { bloc: UserDetailBloc }) {
     { label: '回帖', count: space?.posts },
   ];
   return (
-    <View style={styles.dashboard}>
+    <TabList style={styles.dashboard}>
       {items.map((item, i) => (
         <React.Fragment key={item.label}>
           {i > 0 ? <View style={styles.dashLine} /> : null}
-          <Pressable
+          <Tab
+            index={i}
             style={styles.dashItem}
             onPress={() => bloc.changeTab(i)}
-            accessibilityRole="tab"
-            aria-selected={tab === i}
+            selected={tab === i}
             testID={`profile-tab-${i}`}
           >
             <Text style={[styles.dashLabel, tab === i && styles.dashOn]}>{item.label}</Text>
             <Text style={[styles.dashCount, tab === i && styles.dashOn]}>{item.count ?? ''}</Text>
-          </Pressable>
+          </Tab>
         </React.Fragment>
       ))}
-    </View>
+    </TabList>
   );
 }
 

@@ -100,9 +100,11 @@ describe('UserSettings', () => {
     ]);
     expect(toastFake.texts).toEqual(['头像上传成功']);
     expect(stack()).toEqual(['/', '/userSettings']);
-    expect(screen.getByTestId('user-settings-avatar-image-image').props.source).toEqual([
-      { uri: newAvatar },
-    ]);
+    // The picture itself is hidden from screen readers (the avatar is named as a whole).
+    const picture = screen.getByTestId('user-settings-avatar-image-image', {
+      includeHiddenElements: true,
+    });
+    expect(picture.props.source).toEqual([{ uri: newAvatar }]);
   });
 
   it('cancelling the source sheet opens nothing', async () => {

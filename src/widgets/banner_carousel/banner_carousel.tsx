@@ -78,10 +78,20 @@ export function BannerCarousel({ urls }: { urls: readonly (string | undefined)[]
         onMomentumScrollEnd={onScrollEnd}
         scrollEventThrottle={32}
         style={{ height }}
+        // A Tab stop, so the arrow keys can scroll it.
+        focusable={count > 1}
+        role={count > 1 ? 'region' : undefined}
+        aria-label={count > 1 ? '横幅' : undefined}
       >
         {urls.map((url, i) => (
           <View key={i} style={{ width, height }} testID={`banner-${i}`}>
-            <WrapperImage url={url} width={width} height={height} fit="fill" />
+            <WrapperImage
+              url={url}
+              alt={`横幅 ${i + 1}/${count}`}
+              width={width}
+              height={height}
+              fit="fill"
+            />
           </View>
         ))}
       </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { EventBusCubit } from '@/bloc/event_bus_cubit';
@@ -7,6 +7,7 @@ import { AuthCubit } from '@/global/auth_cubit';
 import { usePageContext } from '@/route/page_context';
 import { useApi } from '@/widgets/api_provider';
 import type { Game } from '@/service/data/api/soccer';
+import { CheckControl } from '@/widgets/semantics';
 import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { FireIcon, StarIcon } from './follow_icons';
 import { RaceFollowCubit } from './race_follow_cubit';
@@ -52,23 +53,24 @@ function useRaceFollow(game: Game) {
 export function RaceFollowButton({ game }: { game: Game }) {
   const { onPress } = useRaceFollow(game);
   const followed = game.followed === 1;
+  const count = String(game.followerNum ?? 0);
   return (
-    <Pressable
+    <CheckControl
       style={styles.rowArea}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={followed ? '取消关注' : '关注'}
-      accessibilityState={{ selected: followed }}
+      checked={followed}
+      // Named with the count it shows; whether it is on is its checked state.
+      aria-label={`关注 ${count}`}
       testID={`race-follow-${game.matchId}`}
     >
       <View style={styles.countLine}>
         <FireIcon size={16} />
-        <Text style={styles.count}>{String(game.followerNum ?? 0)}</Text>
+        <Text style={styles.count}>{count}</Text>
       </View>
       <View style={styles.starGap}>
         <StarIcon followed={followed} size={16} />
       </View>
-    </Pressable>
+    </CheckControl>
   );
 }
 
@@ -76,16 +78,15 @@ export function RaceFollowButton({ game }: { game: Game }) {
 export function RaceFollowButton2({ game }: { game: Game }) {
   const { flag, onPress } = useRaceFollow(game);
   return (
-    <Pressable
+    <CheckControl
       style={styles.headerArea}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={flag ? '取消关注' : '关注'}
-      accessibilityState={{ selected: flag }}
+      checked={flag}
+      aria-label="关注"
       testID="race-follow-header"
     >
       <StarIcon followed={flag} size={26} />
-    </Pressable>
+    </CheckControl>
   );
 }
 

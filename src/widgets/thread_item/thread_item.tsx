@@ -33,15 +33,27 @@ export function ThreadItem({ thread }: { thread: Thread }) {
   const hasSubject = thread.hasMessage;
   const title = (hasSubject ? thread.subject : thread.message) ?? '';
   return (
-    <Pressable
-      style={styles.item}
-      onPress={() => open(thread.tid)}
-      accessibilityRole="button"
-      testID={`thread-${thread.tid}`}
-    >
-      <View style={styles.header}>
-        <Avatar uid={thread.authorid} url={thread.avatar} width={32} height={32} tappable round />
-        <View style={styles.lines}>
+    // The row opens the thread; the avatar on it opens the author's page. One control may not
+    // hold the other, so the row's is a layer under the content, which lets taps through.
+    <View style={styles.item} testID={`thread-${thread.tid}`}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => open(thread.tid)}
+        accessibilityRole="button"
+        aria-label={title.trim() || thread.author || '帖子'}
+        testID={`thread-${thread.tid}-open`}
+      />
+      <View style={styles.header} pointerEvents="box-none">
+        <Avatar
+          uid={thread.authorid}
+          url={thread.avatar}
+          name={thread.author}
+          width={32}
+          height={32}
+          tappable
+          round
+        />
+        <View style={styles.lines} pointerEvents="none">
           <View style={styles.line}>
             <Text style={styles.author} numberOfLines={1}>
               {thread.author ?? ''}
@@ -56,22 +68,24 @@ export function ThreadItem({ thread }: { thread: Thread }) {
           </View>
         </View>
       </View>
-      {title.trim() ? (
-        <Text style={styles.title} numberOfLines={hasSubject ? 1 : 2}>
-          {title}
-        </Text>
-      ) : null}
-      {hasSubject ? (
-        <Text style={styles.message} numberOfLines={1}>
-          {thread.message ?? ''}
-        </Text>
-      ) : null}
-      <PictureRow images={thread.imglist} />
-      <View style={styles.bottom}>
-        <Text style={styles.small}>{decodeDateline(thread.dateline)}</Text>
-        <RepliesCount replies={thread.replies} />
+      <View pointerEvents="none">
+        {title.trim() ? (
+          <Text style={styles.title} numberOfLines={hasSubject ? 1 : 2}>
+            {title}
+          </Text>
+        ) : null}
+        {hasSubject ? (
+          <Text style={styles.message} numberOfLines={1}>
+            {thread.message ?? ''}
+          </Text>
+        ) : null}
+        <PictureRow images={thread.imglist} />
+        <View style={styles.bottom}>
+          <Text style={styles.small}>{decodeDateline(thread.dateline)}</Text>
+          <RepliesCount replies={thread.replies} />
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -43,7 +43,15 @@ function TeamColumn({
 }) {
   return (
     <View style={styles.team}>
-      <Avatar url={logo} width={40} height={40} round tappable={false} fit={fit} />
+      <Avatar
+        url={logo}
+        name={name?.trim()}
+        width={40}
+        height={40}
+        round
+        tappable={false}
+        fit={fit}
+      />
       <Text style={styles.teamName} numberOfLines={1} testID={testID}>
         {(name ?? '').trim()}
       </Text>
@@ -86,12 +94,18 @@ export function DetailHeader({ game }: { game: Game }) {
         </Text>
         {weatherIcon ? (
           <View style={styles.weather} testID="detail-weather">
-            <WrapperImage url={weatherIcon} width={20} height={20} fit="cover" />
+            <WrapperImage url={weatherIcon} alt="天气" width={20} height={20} fit="cover" />
           </View>
         ) : null}
       </View>
       <View style={styles.gap13} />
-      <View style={styles.teamsRow}>
+      {/* The page's heading: the two teams. */}
+      <View
+        style={styles.teamsRow}
+        role="heading"
+        aria-level={1}
+        aria-label={`${(game.hostName ?? '').trim()} VS ${(game.guestName ?? '').trim()}`}
+      >
         <TeamColumn name={game.hostName} logo={game.hostLogo} fit="fill" testID="detail-host" />
         <Text style={styles.vs}>VS</Text>
         <TeamColumn
@@ -107,7 +121,7 @@ export function DetailHeader({ game }: { game: Game }) {
             style={styles.liveButton}
             onPress={() => headerSwitch.emit(1)}
             accessibilityRole="button"
-            accessibilityLabel="观看直播"
+            aria-label="动画直播"
             testID="detail-live-button"
           >
             <LiveButtonPicture />

@@ -36,7 +36,8 @@ describe('statistics card', () => {
       />,
     );
   const figure = (key: string) => screen.getByTestId(`stat-${key}`);
-  const ring = (key: string) => screen.getByTestId(`ring-${key}`).props.accessibilityLabel;
+  // A ring is a picture named by what it counts, both figures and the host's share.
+  const ring = (key: string) => screen.getByTestId(`ring-${key}`).props['aria-label'];
 
   it('without data every figure reads 0 and every ring stands at one half', () => {
     card();
@@ -44,10 +45,11 @@ describe('statistics card', () => {
       expect(figure(key)).toHaveTextContent('0');
     }
     expect([ring('hostAttack'), ring('hostPossession'), ring('hostDangerAttack')]).toEqual([
-      '50%',
-      '50%',
-      '50%',
+      '进攻 主队 0 客队 0，主队占 50%',
+      '控球率 主队 0 客队 0，主队占 50%',
+      '危险进攻 主队 0 客队 0，主队占 50%',
     ]);
+    expect(screen.getAllByRole('img')).toHaveLength(3);
   });
 
   it('puts each value in its place; red cards show as the reply gave them', () => {
@@ -65,9 +67,9 @@ describe('statistics card', () => {
     });
     // A missing guest value against 4 is a full ring and reads 0.
     expect(figure('guestAttack')).toHaveTextContent('0');
-    expect(ring('hostAttack')).toBe('100%');
-    expect(ring('hostPossession')).toBe('0%');
-    expect(ring('hostDangerAttack')).toBe('50%');
+    expect(ring('hostAttack')).toBe('进攻 主队 4 客队 0，主队占 100%');
+    expect(ring('hostPossession')).toBe('控球率 主队 0 客队 5，主队占 0%');
+    expect(ring('hostDangerAttack')).toBe('危险进攻 主队 3 客队 3，主队占 50%');
     expect(figure('hostRedCard')).toHaveTextContent('2');
     expect(figure('guestRedCard')).toHaveTextContent('1');
     expect(figure('hostShotsOnGoal')).toHaveTextContent('6');

@@ -47,6 +47,7 @@ function Gauge({
         <Figure stats={stats} name={host} />
         <View style={styles.gaugeGap}>
           <RingGauge
+            label={label}
             host={statNumber(stats, host)}
             guest={statNumber(stats, guest)}
             testID={`ring-${host}`}

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { imageSemantics } from '@/widgets/semantics';
 import { colors } from '@/widgets/tokens';
 
 const SIZE = 30;
@@ -33,11 +34,19 @@ export function ringArcPath(share: number): string {
   return `M ${CENTRE} ${CENTRE - RADIUS} A ${RADIUS} ${RADIUS} 0 ${large} 0 ${r(x)} ${r(y)}`;
 }
 
+/** The ring's name for screen readers: what it counts, both figures and the host's share. */
+export function ringLabel(label: string, host: number, guest: number): string {
+  return `${label} 主队 ${host} 客队 ${guest}，主队占 ${Math.round(ringShare(host, guest) * 100)}%`;
+}
+
 export function RingGauge({
+  label,
   host,
   guest,
   testID,
 }: {
+  /** What the ring counts, e.g. "进攻". */
+  label: string;
   host: number;
   guest: number;
   testID?: string;
@@ -45,7 +54,7 @@ export function RingGauge({
   const share = ringShare(host, guest);
   const path = ringArcPath(share);
   return (
-    <View testID={testID} accessibilityLabel={`${Math.round(share * 100)}%`}>
+    <View testID={testID} {...imageSemantics(ringLabel(label, host, guest))}>
       <Svg width={SIZE} height={SIZE}>
         <Circle
           cx={CENTRE}
