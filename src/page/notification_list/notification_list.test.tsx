@@ -163,7 +163,15 @@ describe('NotificationList', () => {
         { id: '8', from_idtype: 'systemnotice', title: '无图', image: '' },
       ]),
     );
-    expect(within(screen.getByTestId('notice-card-7')).getByTestId('wrapper-image')).toBeTruthy();
-    expect(within(screen.getByTestId('notice-card-8')).queryByTestId('wrapper-image')).toBeNull();
+    expect(
+      within(screen.getByTestId('notice-card-7')).getByTestId('wrapper-image', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('notice-card-8')).queryByTestId('wrapper-image', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
   });
 });
