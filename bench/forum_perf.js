@@ -17,6 +17,8 @@ const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const {
   alternate,
+  openHome,
+  tapToFirstRow,
   exportProject,
   scrollFps,
   showSpread,
@@ -63,44 +65,6 @@ function App() {
 registerRootComponent(App);
 `,
   );
-}
-
-/**
- * Taps `tab` and answers, by the page's own clock, the ms until a `row` is shown. Home builds
- * every tab at start, hidden, so a row counts once it takes up space on screen.
- */
-async function tapToFirstRow(page, tab, row) {
-  await page.evaluate((selector) => {
-    window.__firstRowAt = undefined;
-    const check = () => {
-      const el = document.querySelector(selector);
-      if (el && el.getBoundingClientRect().height > 0) window.__firstRowAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    window.__tapAt = undefined;
-    const tapped = () => {
-      window.__tapAt = performance.now();
-      requestAnimationFrame(check);
-    };
-    document.addEventListener('pointerdown', tapped, { capture: true, once: true });
-  }, row);
-  await page.locator(tab).click();
-  await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60000 });
-  return page.evaluate(() => window.__firstRowAt - window.__tapAt);
-}
-
-/** Opens home past the splash (and consent on a first visit). */
-async function openHome(page, url) {
-  await page.goto(url);
-  await page
-    .getByTestId('splash-skip')
-    .click({ timeout: 15000 })
-    .catch(() => {});
-  await page
-    .getByText('同意', { exact: true })
-    .click({ timeout: 5000 })
-    .catch(() => {});
-  await page.getByTestId('home-tabs').waitFor({ timeout: 30000 });
 }
 
 async function measure(browser, url, { tab, row, listId, before }) {
