@@ -30,6 +30,11 @@ function focusHeading(root: HTMLElement): boolean {
 function usePageFocus(page: RefObject<View | null>, events: FocusEvents): void {
   useEffect(() => {
     const rootOf = () => page.current as unknown as HTMLElement | null;
+    const setInert = (inert: boolean) => {
+      const root = rootOf();
+      if (root) root.inert = inert;
+    };
+    setInert(!events.isFocused());
     let kept: HTMLElement | null = null;
     let frame: number | undefined;
     const stop = () => {
@@ -41,11 +46,13 @@ function usePageFocus(page: RefObject<View | null>, events: FocusEvents): void {
       const root = rootOf();
       const active = document.activeElement;
       kept = root && active instanceof HTMLElement && root.contains(active) ? active : null;
+      setInert(true);
     });
     const offFocus = events.addListener('focus', () => {
       stop();
       const back = kept;
       kept = null;
+      setInert(false);
       let tries = 0;
       const attempt = () => {
         frame = undefined;
