@@ -77,7 +77,12 @@ async function settle(page) {
  */
 async function checkA11y(page, label) {
   await settle(page);
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  // A toast fades over whatever page is shown: mid-fade its colours are blends of the two, and
+  // it goes by itself, so it is left out rather than waited for.
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="toast"]')
+    .options({ iframes: false })
+    .analyze();
   const lines = failingFindings(results.violations);
   const where = new URL(page.url()).pathname;
   assert.ok(
