@@ -72,7 +72,7 @@ const flush = async () => {
 /** Start-up's services as fakes that write what happens, in order, to `log`. */
 function fakes(options: { consentPage?: boolean; signedIn?: boolean } = {}) {
   const log: string[] = [];
-  const pool = deferred();
+  const stores = deferred();
   const backend = new MemoryBackend();
   if (options.signedIn) {
     backend.seed('AuthCubit', {
@@ -109,12 +109,9 @@ function fakes(options: { consentPage?: boolean; signedIn?: boolean } = {}) {
       onPageStart: (n) => analytics.onPageStart(n),
       onPageEnd: (n) => analytics.onPageEnd(n),
     },
-    startPool: () => {
-      log.push('pool started');
-      return pool.promise.then(() => log.push('pool ready'));
-    },
     openStore: async () => {
       log.push('store opened');
+      await stores.promise;
       const storage = await BoxStorage.open(backend);
       return {
         read: (key) => {
@@ -152,7 +149,7 @@ function fakes(options: { consentPage?: boolean; signedIn?: boolean } = {}) {
   };
   return {
     log,
-    pool,
+    stores,
     backend,
     analytics,
     crash,
@@ -165,7 +162,7 @@ function fakes(options: { consentPage?: boolean; signedIn?: boolean } = {}) {
 afterEach(() => Api.reset());
 
 describe('start-up', () => {
-  it('runs its steps in order: guard, pool with store and secrets, AuthCubit, texts, analytics with Api, profile, routes', async () => {
+  it('runs its steps in order: guard, store with secrets, AuthCubit, texts, analytics with Api, profile, routes', async () => {
     const f = fakes({ consentPage: false, signedIn: true });
     let app: StartedApp | undefined;
     main((started) => {
@@ -173,20 +170,18 @@ describe('start-up', () => {
       app = started;
     }, f.services);
     await flush();
-    // Nothing goes on before the pool and the stores are both ready.
+    // Nothing goes on before the stores are both ready.
     expect(f.log).toEqual([
       'crash guard',
-      'pool started',
       'store opened',
       'secure store read AuthCubit.user.password',
       'secure store read AuthCubit.user.token',
       'secure store read AuthCubit.bbsUser.auth',
       'secure store read AuthCubit.bbsUser.saltkey',
     ]);
-    f.pool.resolve();
+    f.stores.resolve();
     await flush();
-    expect(f.log.slice(7)).toEqual([
-      'pool ready',
+    expect(f.log.slice(6)).toEqual([
       'store read AuthCubit',
       'store read ConsentAgreementsCubit',
       'refresh texts set',
@@ -203,7 +198,7 @@ describe('start-up', () => {
 
   it('hands the HTTP layer a token getter and a notice callback over the signed-in state', async () => {
     const f = fakes({ signedIn: true });
-    f.pool.resolve();
+    f.stores.resolve();
     const app = await startApp(f.services);
     expect(f.token()).toBe(loadFixture<{ token: string }>('api/user').token);
     f.notice(new Notice().fromJson({ total: '42' }));
@@ -214,7 +209,7 @@ describe('start-up', () => {
 
   it('where the consent page shows, analytics starts only once the user agrees', async () => {
     const f = fakes({ consentPage: true });
-    f.pool.resolve();
+    f.stores.resolve();
     const app = await startApp(f.services);
     expect(f.log).toContain('Api.init');
     expect(f.log).not.toContain('analytics init');
@@ -228,7 +223,7 @@ describe('start-up', () => {
   it('a consent stored earlier lets analytics start with the app', async () => {
     const f = fakes({ consentPage: true });
     f.backend.seed('ConsentAgreementsCubit', { ConsentAgreements: true });
-    f.pool.resolve();
+    f.stores.resolve();
     await startApp(f.services);
     expect(f.log.indexOf('analytics init')).toBeLessThan(f.log.indexOf('routes registered'));
   });
@@ -244,7 +239,7 @@ describe('start-up', () => {
       await initApi(getter, callback);
       Api.cookieJar = { delete: async (url: string) => void deleted.push(url) } as never;
     };
-    f.pool.resolve();
+    f.stores.resolve();
     await startApp(f.services);
     await flush();
     expect(deleted).toHaveLength(asked);
@@ -256,7 +251,7 @@ describe('start-up', () => {
       Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
     const shown: string[] = [];
     const restore = setToastApi({ show: (text) => (shown.push(text), { dismiss: () => {} }) });
-    f.pool.resolve();
+    f.stores.resolve();
     try {
       const app = await startApp(f.services);
       expect(app.authCubit.stateIsLogin).toBe(false);
@@ -269,15 +264,6 @@ describe('start-up', () => {
       restore();
     }
   });
-
-  it('a pool that fails to start is reported and the app still starts', async () => {
-    const f = fakes();
-    f.services.startPool = () => Promise.reject(new Error('no workers'));
-    const app = await startApp(f.services);
-    expect(f.log).toEqual(expect.arrayContaining(['Api.init', 'routes registered']));
-    expect(app.authCubit.stateIsLogin).toBe(false);
-    expect((f.crash.reported[0] as Error).message).toBe('no workers');
-  });
 });
 
 describe('the root view', () => {
@@ -286,7 +272,7 @@ describe('the root view', () => {
     const f = fakes(options);
     f.services.configureRoutes = (router) =>
       router.define('/', { page: () => <View testID="page:/" /> });
-    f.pool.resolve();
+    f.stores.resolve();
     const app = await startApp(f.services);
     render(<MyApp app={app} initialPaths={['/']} />);
     await screen.findByTestId('page:/');

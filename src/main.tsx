@@ -41,7 +41,6 @@ import { Api } from './service/api';
 import { setToastPresenter } from './service/api_exception';
 import type { Notice } from './service/data/bbs/notice';
 import { settings } from './service/settings';
-import { startLoadBalancer } from './util/load_balancer/load_balancer';
 import { logger } from './util/logger';
 import { GestureRoot } from './widgets/gesture_root';
 import { showToast } from './widgets/toast';
@@ -60,7 +59,6 @@ export interface StartupServices {
   platform: AppPlatformApi;
   crash: CrashReportApi;
   analytics: AnalyticsApi;
-  startPool(): Promise<unknown>;
   openStore(): Promise<HydratedStorage>;
   secureStore: SecureStoreApi;
   initApi(
@@ -75,7 +73,6 @@ export const appStartupServices: StartupServices = {
   platform: appPlatform,
   crash: crashReport,
   analytics,
-  startPool: () => startLoadBalancer(),
   openStore: () => BoxStorage.open(asyncStorageBackend),
   secureStore,
   initApi: async (tokenGetter, noticeCallback) => {
@@ -102,11 +99,8 @@ export interface StartedApp {
 /** Start-up, in its fixed order, up to the root view. */
 export async function startApp(services: StartupServices): Promise<StartedApp> {
   const { platform } = services;
-  // The pool is started first and awaited together with the state store and the secrets.
-  const pool = services.startPool().catch((e: unknown) => {
-    // Decoding still works through one-off workers; the app must not stay blank for this.
-    services.crash.report(e);
-  });
+  // The decode pool is not started here: it starts with the first reply too large to decode
+  // in place, which most sessions never get.
   let storeRefused = false;
   const store = services.openStore().catch((e: unknown) => {
     // Site data blocked: the app still starts, signed out and asking consent, keeping nothing.
@@ -114,11 +108,7 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
     storeRefused = true;
     return BoxStorage.open(new MemoryBackend());
   });
-  const [, storage, secrets] = await Promise.all([
-    pool,
-    store,
-    AuthSecrets.open(services.secureStore),
-  ]);
+  const [storage, secrets] = await Promise.all([store, AuthSecrets.open(services.secureStore)]);
   installHydratedStorage(storage);
   installAuthSecrets(secrets);
 

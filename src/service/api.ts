@@ -1,6 +1,6 @@
 import { create as createAxios } from 'axios';
 
-import { runLoadBalancerTraced, workerTask } from '@/util/load_balancer/load_balancer';
+import { runOnPool, workerTask } from '@/util/load_balancer/load_balancer';
 import { inlineWorker, type WorkerResult } from '@/util/load_balancer/load_balancer_protocol';
 import { logger } from '@/util/logger';
 import { toMD5 } from '@/util/md5';
@@ -45,7 +45,7 @@ export function _decodeReply(
   if (text.length <= inPlaceMax) {
     return inlineWorker.run(_parseAndDecode.name, text, (t) => JSON.parse(t as string));
   }
-  return runLoadBalancerTraced(_parseAndDecode, text);
+  return runOnPool(_parseAndDecode, text);
 }
 
 /** The shared client's decoding step. */

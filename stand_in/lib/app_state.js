@@ -51,6 +51,8 @@ class AppState {
     this.orders = new Map();
     this.follows = new Map();
     this.nextUserId = 200000;
+    // Test-only: characters of padding the match list's reply carries, to make it large.
+    this.matchListPadding = 0;
     const seed = clone(this.f.user ?? {});
     // The seed account signs in with the password "qolvix123"; its forum credential is the
     // record's `password`, which the forum stand-in accepts for the same member.

@@ -3,6 +3,7 @@ import { threadId } from 'node:worker_threads';
 
 import { _decodeReply, _parseAndDecode, _parseJson } from '@/service/api';
 import {
+  currentLoadBalancer,
   LoadBalancer,
   runLoadBalancerTraced,
   setOneOffWorkerFactory,
@@ -59,6 +60,19 @@ describe('decode pool', () => {
     expect(result.thread).not.toBe(`node-${threadId}`);
     await starting;
     expect((await runLoadBalancerTraced(_parseAndDecode, '1')).thread).not.toBe(`node-${threadId}`);
+  });
+
+  it('is started by the first reply too large to decode in place, not before', async () => {
+    const text = JSON.stringify({ success: 1, data: [{ 名称: '曼城' }] });
+    await _decodeReply(text, text.length);
+    expect(currentLoadBalancer()).toBeUndefined();
+    // Decoded while the pool is still starting.
+    expect((await _decodeReply(text, text.length - 1)).value).toEqual(JSON.parse(text));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const started = currentLoadBalancer();
+    expect(started?.size).toBe(16);
+    await _decodeReply(text, text.length - 1);
+    expect(currentLoadBalancer()).toBe(started);
   });
 
   it('finishes in place a decode the worker was stopped in the middle of', async () => {

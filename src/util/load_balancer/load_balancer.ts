@@ -5,6 +5,7 @@ import {
   type WorkerResult,
 } from './load_balancer_protocol';
 import { workerFactory } from './load_balancer_workers';
+import { logger } from '@/util/logger';
 
 /**
  * A unit of work a background worker can run. Functions cannot cross to a worker, so the
@@ -213,4 +214,14 @@ export async function runLoadBalancer<A, R>(task: WorkerTask<A, R>, arg: A): Pro
 
 export function runLoadBalancerTraced<A, R>(task: WorkerTask<A, R>, arg: A): Promise<WorkerResult> {
   return pool ? pool.runTraced(task, arg) : runOnce(task, arg);
+}
+
+/**
+ * Runs a task on the app-wide pool, starting the pool at its first use: most sessions never
+ * need it (replies are decoded in place up to a large size), so start-up makes no worker.
+ * Until the pool is ready, and should it fail to start, tasks run on one-off workers.
+ */
+export function runOnPool<A, R>(task: WorkerTask<A, R>, arg: A): Promise<WorkerResult> {
+  if (!starting) startLoadBalancer().catch((e: unknown) => logger.e('worker pool not started', e));
+  return runLoadBalancerTraced(task, arg);
 }

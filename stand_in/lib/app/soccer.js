@@ -13,7 +13,9 @@ module.exports = {
   'GET soccer/getMatchs': (r) => {
     let list = [...r.s.gamesOfDay(0, r.user), ...r.s.gamesOfDay(1, r.user)];
     if (r.q('matchStatus') === 'ONGOING') list = list.filter((g) => IN_PLAY.has(g.matchStatus));
-    return ok(r.paged(list));
+    const reply = ok(r.paged(list));
+    if (r.s.matchListPadding > 0) reply.padding = ' '.repeat(r.s.matchListPadding);
+    return reply;
   },
 
   'GET soccer/getSchedule': (r) => {
