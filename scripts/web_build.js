@@ -9,18 +9,22 @@ function settingsEnv(servers) {
   return { ...(servers.env ?? {}) };
 }
 
-/** Builds the web export into outDir with the given settings baked in. */
-function buildWeb(outDir, env) {
+/** Builds the web export into outDir with the given settings baked in; `extraArgs` go to the export. */
+function buildWeb(outDir, env, extraArgs = []) {
   // Metro keeps its cache under the temporary folder; a folder per output keeps two builds
   // with different settings from reading each other's inlined values.
   const tmp = path.join(root, 'node_modules', '.cache', 'export-' + path.basename(outDir));
   fs.mkdirSync(tmp, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: root,
-      env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
+      {
+        cwd: root,
+        env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
