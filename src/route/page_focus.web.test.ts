@@ -53,3 +53,76 @@ describe('a page beneath the top one', () => {
     expect(document.activeElement).toBe(button);
   });
 });
+
+describe('focus on a page shown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  function heading(text: string) {
+    const el = document.createElement('div');
+    el.setAttribute('role', 'heading');
+    el.textContent = text;
+    return el;
+  }
+
+  it('lands on the heading, made focusable, when the page has one from the start', () => {
+    const { root, ref } = pageWithButton();
+    const title = root.insertBefore(heading('赛程'), root.firstChild);
+    const events = screenEvents(false);
+    renderHook(() => pageFocus.usePageFocus(ref, events));
+    events.emit('focus');
+    expect(document.activeElement).toBe(title);
+    expect(title.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it.each([
+    ['inside a block drawn later', true],
+    ['drawn later on its own', false],
+  ])('finds a heading %s, once the data is in', async (_name, wrapped) => {
+    const { root, ref } = pageWithButton();
+    const events = screenEvents(false);
+    renderHook(() => pageFocus.usePageFocus(ref, events));
+    events.emit('focus');
+    await jest.advanceTimersByTimeAsync(100);
+    const title = heading('帖子');
+    if (wrapped) {
+      const block = document.createElement('div');
+      block.appendChild(document.createElement('span'));
+      block.appendChild(title);
+      root.appendChild(block);
+    } else root.appendChild(title);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(document.activeElement).toBe(title);
+  });
+
+  it('follows a heading that was drawn again in place of the first', async () => {
+    const { root, ref } = pageWithButton();
+    const first = root.appendChild(heading('旧'));
+    first.style.display = 'none';
+    // A hidden heading cannot take focus: jsdom lets it, so make focus refuse it.
+    first.focus = () => {};
+    const events = screenEvents(false);
+    renderHook(() => pageFocus.usePageFocus(ref, events));
+    events.emit('focus');
+    await jest.advanceTimersByTimeAsync(50);
+    first.remove();
+    const second = root.appendChild(heading('新'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(document.activeElement).toBe(second);
+  });
+
+  it('gives up quietly on a page with no heading and leaves focus where it was', async () => {
+    const { ref } = pageWithButton();
+    const outside = document.body.appendChild(document.createElement('button'));
+    outside.focus();
+    const events = screenEvents(false);
+    renderHook(() => pageFocus.usePageFocus(ref, events));
+    events.emit('focus');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(document.activeElement).toBe(outside);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -10,21 +10,54 @@ const TRIES = 60;
 /** The attribute on what focus lands on that is not a control (no focus ring is drawn there). */
 export const PAGE_FOCUS_ATTRIBUTE = 'data-page-focus';
 
-function headingOf(root: HTMLElement): HTMLElement | null {
-  return root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
-}
+const HEADING = '[role="heading"], h1, h2, h3';
 
 function takesFocus(el: HTMLElement): boolean {
   el.focus({ preventScroll: true });
   return document.activeElement === el;
 }
 
-function focusHeading(root: HTMLElement): boolean {
-  const heading = headingOf(root);
-  if (!heading) return false;
+function marked(heading: HTMLElement): HTMLElement {
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.setAttribute(PAGE_FOCUS_ATTRIBUTE, '');
-  return takesFocus(heading);
+  return heading;
+}
+
+/**
+ * Finds a page's heading while the page is still drawing. The page is searched whole once; after
+ * that only what was added to it since the last look, so a page without a heading (home, with a
+ * long list arriving) is not walked whole on every frame.
+ */
+function headingFinder(root: HTMLElement) {
+  let found: HTMLElement | null = root.querySelector<HTMLElement>(HEADING);
+  let added: HTMLElement[] = [];
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? undefined
+      : new MutationObserver((records) => {
+          for (const record of records)
+            record.addedNodes.forEach((n) => {
+              if (n instanceof HTMLElement) added.push(n);
+            });
+        });
+  observer?.observe(root, { childList: true, subtree: true });
+  return {
+    heading(): HTMLElement | null {
+      if (found?.isConnected) return found;
+      found = null;
+      if (!observer) return root.querySelector<HTMLElement>(HEADING);
+      for (const node of added) {
+        const candidate = node.matches(HEADING) ? node : node.querySelector<HTMLElement>(HEADING);
+        if (candidate?.isConnected && root.contains(candidate)) {
+          found = candidate;
+          break;
+        }
+      }
+      added = [];
+      return found;
+    },
+    stop: () => observer?.disconnect(),
+  };
 }
 
 function usePageFocus(page: RefObject<View | null>, events: FocusEvents): void {
@@ -37,9 +70,12 @@ function usePageFocus(page: RefObject<View | null>, events: FocusEvents): void {
     setInert(!events.isFocused());
     let kept: HTMLElement | null = null;
     let frame: number | undefined;
+    let finder: ReturnType<typeof headingFinder> | undefined;
     const stop = () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
+      finder?.stop();
+      finder = undefined;
     };
     const offBlur = events.addListener('blur', () => {
       stop();
@@ -57,14 +93,21 @@ function usePageFocus(page: RefObject<View | null>, events: FocusEvents): void {
       const attempt = () => {
         frame = undefined;
         const root = rootOf();
-        if (!root) return;
+        if (!root) return stop();
         const active = document.activeElement;
         // Something on the page took focus itself (a field that focuses on open).
         if (active instanceof HTMLElement && active !== document.body && root.contains(active)) {
-          if (!back || active === back) return;
+          if (!back || active === back) return stop();
         }
-        if (back?.isConnected ? takesFocus(back) : focusHeading(root)) return;
+        let target = back?.isConnected ? back : null;
+        if (!target) {
+          finder ??= headingFinder(root);
+          const heading = finder.heading();
+          target = heading && marked(heading);
+        }
+        if (target && takesFocus(target)) return stop();
         if (++tries < TRIES) frame = requestAnimationFrame(attempt);
+        else stop();
       };
       attempt();
     });
