@@ -137,7 +137,11 @@ function visibilityProbe(marks, tap) {
       for (const [name, selector] of Object.entries(marks)) {
         if (window.__seen[name] !== undefined) continue;
         left++;
-        for (const el of document.querySelectorAll(selector)) {
+        // The first rows are the ones on screen: looking at every row each frame would weigh on
+        // the page being timed (and more on the longer one).
+        const found = document.querySelectorAll(selector);
+        for (let i = 0; i < Math.min(found.length, 8); i++) {
+          const el = found[i];
           if (shown(el)) {
             window.__seen[name] = performance.now();
             if (name === tap) {
