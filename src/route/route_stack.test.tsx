@@ -78,6 +78,9 @@ afterEach(() => {
   guardAnswer = true;
 });
 
+// A page beneath another is out of the accessibility tree.
+const hidden = { includeHiddenElements: true };
+
 describe('the route stack', () => {
   it('popUntilCurrent closes pages, dialogs and sheets above the calling page, each with nothing', async () => {
     await renderStack();
@@ -115,6 +118,40 @@ describe('the route stack', () => {
     });
     expect(names()).toEqual(['/']);
     await screen.findByTestId('page /');
+  });
+
+  it('a page that starts beneath another is built after the top one, and before it leaves', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return frames.length;
+    });
+    try {
+      await renderStack(['/', '/splash']);
+      // The splash is drawn; home waits for the first frame to be painted.
+      expect(screen.queryByTestId('page /', hidden)).toBeNull();
+      await act(async () => {
+        frames.splice(0).forEach((cb) => cb(0));
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(screen.getByTestId('page /', hidden)).toBeTruthy();
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
+  it('a page beneath is built at once when the one above leaves before the first frame', async () => {
+    const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 1);
+    try {
+      await renderStack(['/', '/splash']);
+      expect(screen.queryByTestId('page /', hidden)).toBeNull();
+      await act(async () => {
+        Routes.popUntilCurrent(contexts['/splash'], (route) => route.name === '/');
+      });
+      await screen.findByTestId('page /');
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   it('"/loading" shows the busy dialog at once; popUntilCurrent from the page closes it', async () => {

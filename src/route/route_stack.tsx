@@ -12,7 +12,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from './navigator_key';
@@ -154,14 +154,39 @@ function useDropOrphan(route: { key: string; name: string; params?: object }, or
   }, [orphan, route]);
 }
 
+/**
+ * Whether a page's contents may be built yet. A page that starts beneath another (home under
+ * the splash at start) is built once the first frame is painted, or at once when shown: the
+ * page on top paints sooner, and nothing beneath it is seen meanwhile.
+ */
+function useBuilt(navigation: StackScreenProps<ParamList>['navigation']): boolean {
+  const [built, setBuilt] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (built) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the frame, so that the frame is painted before this page is built.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt(true), 0);
+    });
+    const offFocus = navigation.addListener('focus', () => setBuilt(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      offFocus();
+    };
+  }, [built, navigation]);
+  return built;
+}
+
 function PageScreen({ route, navigation }: StackScreenProps<ParamList>) {
   const entry = routeEntries.ensure(route);
   const pageView = useRef<View>(null);
   useBackGuard(navigation, entry);
   useDropOrphan(route, !entry);
   pageFocus.usePageFocus(pageView, navigation);
+  const built = useBuilt(navigation);
   if (!entry) return null;
-  const element = elementOf(entry, (value) => closeEntry(entry.id, value));
+  const element = built ? elementOf(entry, (value) => closeEntry(entry.id, value)) : null;
   return (
     <PageEntryProvider entry={entry}>
       {/* Each page is the main landmark; pages beneath are not drawn. */}
