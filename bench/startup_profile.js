@@ -2,7 +2,8 @@
 // Where start-up goes (a measurement, not a test): opens the web build cold, taps "跳过" as soon
 // as it shows, and until the first match row is visible records a CPU profile and the modules
 // run; prints self time and module bytes by package (or folder of our own code).
-//   node bench/startup_profile.js [--top N]
+//   node bench/startup_profile.js [--top N] [--detail PATH_PART]
+// --detail also lists self time by function for sources whose path holds PATH_PART.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -17,7 +18,10 @@ const { startStandIns } = require('../stand_in/server');
 const { seenMarks, visibilityProbe } = require('./web_bench_kit');
 
 const OUT = path.join(root, 'bench', 'out', 'profile_app');
-const TOP = Number(process.argv[process.argv.indexOf('--top') + 1]) || 25;
+const argOf = (flag) =>
+  process.argv.includes(flag) ? process.argv[process.argv.indexOf(flag) + 1] : undefined;
+const TOP = Number(argOf('--top')) || 25;
+const DETAIL = argOf('--detail');
 
 /** "react-native-web", "@react-navigation/core", "src/page/splash" for a source path. */
 function owner(source) {
@@ -146,6 +150,7 @@ async function main() {
       dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)),
     );
     let total = 0;
+    const detail = new Map();
     for (const node of profile.nodes) {
       const us = dt.get(node.id) ?? 0;
       if (!us) continue;
@@ -159,6 +164,10 @@ async function main() {
           column: columnNumber,
         });
         key = owner(pos.source ?? '(unknown)');
+        if (DETAIL && pos.source?.includes(DETAIL)) {
+          const where = `${pos.source.split('/').slice(-2).join('/')}:${pos.line} ${functionName || '(anonymous)'}`;
+          detail.set(where, (detail.get(where) ?? 0) + us / 1000);
+        }
       } else key = functionName ? `(${functionName})` : url ? `(${file})` : '(native)';
       add(key, 'self', us / 1000);
     }
@@ -188,6 +197,11 @@ async function main() {
       const k = owners.get(id);
       buckets[b].set(k, (buckets[b].get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
     });
+    if (DETAIL) {
+      console.log(`self time by function in ${DETAIL}:`);
+      for (const [k, v] of [...detail.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP))
+        console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
+    }
     console.log('by 50 ms of the profile:');
     buckets.forEach((m, b) => {
       if (!m) return;
