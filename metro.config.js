@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +12,16 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// We use htmlparser2's Parser only; its index also brings DOM helpers (domutils, dom-serializer and
+// an older copy of entities) that would weigh on the bundle for nothing.
+const htmlParser = path.join(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js');
+const ownCode = path.join(__dirname, 'src') + path.sep;
+if (fs.existsSync(htmlParser)) {
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === 'htmlparser2' && context.originModulePath.startsWith(ownCode)
+      ? { type: 'sourceFile', filePath: htmlParser }
+      : context.resolveRequest(context, moduleName, platform);
+}
 
 module.exports = config;
