@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -34,13 +34,16 @@ export function showUpgradeDialog(notice: UpgradeNotice): Promise<unknown> {
 /** How long after start the tabs not shown are built, once the first screen had its turn. */
 export const BUILD_OTHER_TABS_MS = 1500;
 
+const tabPages = [() => <LiveBroadcast key="0" />, () => <BBS key="1" />, () => <Mine key="2" />];
+
 function Tabs() {
   const auth = useBloc(AuthCubit);
   const [tab] = useState(() => new IntCubit(0));
   useEffect(() => () => void tab.close(), [tab]);
   const index = useBlocState(tab);
-  // The same elements every time: a tab switch re-renders the bar, not the tab pages.
-  const [pages] = useState(() => [<LiveBroadcast key="0" />, <BBS key="1" />, <Mine key="2" />]);
+  // The same elements every time: a tab switch re-renders the bar, not the tab pages. Each is
+  // made when first built, so a tab's code runs only then.
+  const pages = useRef<React.ReactElement[]>([]).current;
   const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setAllBuilt(true), BUILD_OTHER_TABS_MS);
@@ -53,9 +56,9 @@ function Tabs() {
       <View style={styles.fill}>
         {/* Start-up builds the first tab only; every tab, once built, stays built, so each
             keeps its scroll position and data. */}
-        {pages.map((page, i) => (
+        {tabPages.map((_, i) => (
           <View key={i} style={[styles.fill, i !== index && styles.hidden]}>
-            {allBuilt || shown.has(i) ? page : null}
+            {allBuilt || shown.has(i) ? (pages[i] ??= tabPages[i]()) : null}
           </View>
         ))}
       </View>
