@@ -219,6 +219,39 @@ module.exports = [
     },
   },
   {
+    name: 'every row is as tall as the list lays it out without measuring: row, day header, rule',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      await list(page, 'ALL').getByTestId('match-host').first().waitFor();
+      // Tomorrow's matches, under a day header, come with the second page.
+      const header = list(page, 'ALL').getByTestId('match-day-header').first();
+      for (let i = 0; i < 10 && !(await header.count()); i++) {
+        await scrollToEnd(page, 'ALL');
+        await page.waitForTimeout(300);
+      }
+      // The heights the list is given (72 a row, 40 a day header, 5 the rule).
+      const steps = await page.evaluate(() => {
+        const rows = [
+          ...document.querySelectorAll('[data-testid="game-list-ALL"] [data-testid^="match-row-"]'),
+        ].filter((r) => /^match-row-\d+$/.test(r.dataset.testid));
+        return rows.slice(0, -1).map((r, i) => ({
+          step: rows[i + 1].getBoundingClientRect().top - r.getBoundingClientRect().top,
+          header: !!r.querySelector('[data-testid="match-day-header"]'),
+        }));
+      });
+      assert.ok(steps.length >= 5, `rows measured: ${steps.length}`);
+      assert.ok(
+        steps.some((s) => s.header),
+        'a day header among the rows',
+      );
+      for (const { step, header } of steps)
+        assert.equal(step, 72 + 5 + (header ? 40 : 0), JSON.stringify(steps));
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: 'switching tabs and days changes what is listed',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);

@@ -17,6 +17,7 @@ import {
 } from '@/page/live_broadcast/bloc/game_live_bloc';
 import { ROW_ANIMATION_MS } from './animated_entries';
 import { GameList } from './game_list';
+import { MATCH_ROW_LAYOUT } from './soccer_item';
 import { ServedClients, serveApiClient } from '@test/served_clients';
 
 // The app root's league choice, which the lists read.
@@ -175,6 +176,51 @@ describe('GameList with a league choice', () => {
     await settle();
     const header = within(screen.getByTestId('match-row-1')).getByTestId('match-day-header');
     expect(header).toHaveTextContent(StringUtils.getYMDWeek(new Date(2021, 3, 1, 12)));
+  });
+});
+
+describe('GameList laid out from fixed row heights', () => {
+  it('places each row after the ones above, a day header adding its height to its row', async () => {
+    const { client } = serve({
+      1: [
+        game(1, '英超', '2021-03-01 12:00:00'),
+        game(2, '西甲', '2021-03-01 15:00:00'),
+        game(3, '英超', '2021-03-02 12:00:00'),
+        game(4, '英超', '2021-03-02 13:00:00'),
+      ],
+    });
+    await openList(client);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const layout = (i: number) => list.props.getItemLayout(list.props.data, i);
+    const { row, header, rule } = MATCH_ROW_LAYOUT;
+    // Row 2 carries the header of the next day.
+    expect([0, 1, 2, 3].map(layout)).toEqual([
+      { index: 0, offset: 0, length: row + rule },
+      { index: 1, offset: row + rule, length: row + header + rule },
+      { index: 2, offset: 2 * (row + rule) + header, length: row + rule },
+      { index: 3, offset: 3 * (row + rule) + header, length: row + rule },
+    ]);
+  });
+
+  it('follows the rows shown when a league choice hides some', async () => {
+    const { client } = serve({
+      1: [
+        game(1, '英超', '2021-03-01 12:00:00'),
+        game(2, '西甲', '2021-03-02 12:00:00'),
+        game(3, '英超', '2021-03-03 12:00:00'),
+      ],
+    });
+    await openList(client);
+    act(() => leagueFilter.apply('ALL', ['英超']));
+    await settle();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const { row, header, rule } = MATCH_ROW_LAYOUT;
+    expect(list.props.data).toHaveLength(2);
+    expect(list.props.getItemLayout(list.props.data, 1)).toEqual({
+      index: 1,
+      offset: row + header + rule,
+      length: row + rule,
+    });
   });
 });
 

@@ -18,7 +18,13 @@ import { useAnimatedEntries, type AnimatedEntry } from './animated_entries';
 import { AnimatedRow } from './animated_row';
 import { useLeagueFilteredGames } from './league_filtered_games';
 import { MatchDateFilter, type StripKind } from './match_date_filter';
-import { dayHeaderAfter, matchPageParams, SoccerItem } from './soccer_item';
+import {
+  dayHeaderAfter,
+  MATCH_ROW_LAYOUT,
+  matchCellLength,
+  matchPageParams,
+  SoccerItem,
+} from './soccer_item';
 
 export const EMPTY_TEXT = '暂无相关的比赛数据';
 export const FILTER_ON_TEXT = '已筛选赛事';
@@ -115,6 +121,27 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
     return map;
   }, [games]);
 
+  // Every cell's place from the rows' fixed heights, so the list measures none of them. Offsets
+  // start at the first row: leaving the list header out shifts the rendered window by the
+  // header's height, small against the screens kept around the viewport.
+  const offsets = useMemo(() => {
+    const out = new Array<number>(entries.length + 1);
+    out[0] = 0;
+    entries.forEach((e, i) => {
+      const hasHeader = e.phase !== 'exit' && headers.has(e.item);
+      out[i + 1] = out[i] + matchCellLength(hasHeader);
+    });
+    return out;
+  }, [entries, headers]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+
   const open = useCallback(
     (game: Game) => {
       Routes.open(context, routes.liveBroadcastDetail, matchPageParams(game), {
@@ -145,6 +172,7 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
       data={entries}
       keyExtractor={(e) => e.key}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       extraData={headers}
       ListHeaderComponent={
         // One shape whether the bar shows or not: the strip keeps its open calendar.
@@ -172,7 +200,7 @@ export function GameList({ listStyle }: { listStyle: ListStyle }) {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 5, backgroundColor: colors.pageBackground },
+  rule: { height: MATCH_ROW_LAYOUT.rule, backgroundColor: colors.pageBackground },
   empty: { flex: 1, minHeight: 300 },
   grow: { flexGrow: 1 },
   filterBar: {

@@ -27,6 +27,26 @@ export function dayHeaderAfter(game: Game, next: Game | undefined): string | und
   return StringUtils.getYMDWeek(there);
 }
 
+const LINE1 = 18;
+const LINE2 = 26;
+const CORNER_LINE = 12;
+
+/**
+ * A row's fixed heights, from which the list lays itself out without measuring each row: the
+ * row, the day header under it when there is one, and the rule between rows.
+ */
+export const MATCH_ROW_LAYOUT = {
+  row: spacing.md * 2 + LINE1 + LINE2 + CORNER_LINE,
+  header: 40,
+  rule: 5,
+} as const;
+
+/** The height of one list cell: a row, its day header if any, and the rule. */
+export function matchCellLength(hasHeader: boolean): number {
+  const { row, header, rule } = MATCH_ROW_LAYOUT;
+  return row + (hasHeader ? header : 0) + rule;
+}
+
 interface Props {
   game: Game;
   /** The date header shown below the row, if the next match starts on another day. */
@@ -110,9 +130,9 @@ function SoccerItemView({ game, header, onPress }: Props) {
 export const SoccerItem = React.memo(SoccerItemView);
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.white },
-  tapArea: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  line1: { flexDirection: 'row', alignItems: 'center', height: 18 },
+  row: { backgroundColor: colors.white, height: MATCH_ROW_LAYOUT.row },
+  tapArea: { flex: 1, paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+  line1: { flexDirection: 'row', alignItems: 'center', height: LINE1 },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { flexDirection: 'row', justifyContent: 'flex-start' },
   tag: {
@@ -127,7 +147,7 @@ const styles = StyleSheet.create({
   tagText: { fontSize: fontSizes._4xs },
   small: { fontSize: fontSizes._4xs, color: colors.matchIdle },
   status: { fontSize: fontSizes._2xs, textAlign: 'center' },
-  line2: { flexDirection: 'row', alignItems: 'center', height: 26 },
+  line2: { flexDirection: 'row', alignItems: 'center', height: LINE2 },
   markers: { width: 36, flexDirection: 'row', alignItems: 'center' },
   team: { flex: 1, fontSize: fontSizes._2xs, fontWeight: '500', color: colors.textPrimary },
   host: { textAlign: 'right' },
@@ -136,10 +156,16 @@ const styles = StyleSheet.create({
   score: { fontSize: fontSizes.lg, fontWeight: '600', color: GOING_COLOR },
   vs: { fontSize: fontSizes.lg, color: colors.matchIdle },
   followRoom: { width: 40 },
-  corner: { fontSize: fontSizes._4xs, color: colors.matchCorner, textAlign: 'center' },
+  corner: {
+    fontSize: fontSizes._4xs,
+    lineHeight: CORNER_LINE,
+    height: CORNER_LINE,
+    color: colors.matchCorner,
+    textAlign: 'center',
+  },
   follow: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   header: {
-    height: 40,
+    height: MATCH_ROW_LAYOUT.header,
     backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
