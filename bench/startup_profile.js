@@ -3,7 +3,8 @@
 // as it shows, and until the first match row is visible records a CPU profile and the modules
 // run; prints self time and module bytes by package (or folder of our own code).
 //   node bench/startup_profile.js [--top N] [--detail PATH_PART]
-// --detail also lists self time by function for sources whose path holds PATH_PART.
+// --detail also lists the modules run and self time by function for sources whose path holds
+// PATH_PART.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -124,6 +125,7 @@ async function main() {
       byOwner.set(key, o);
     };
     const ranSet = new Set(ran);
+    const ranDetail = [];
     const consumers = {};
     for (const file of bundles) {
       const code = fs.readFileSync(path.join(jsDir, file), 'utf8');
@@ -140,6 +142,7 @@ async function main() {
         for (let col = 5; !source && col < Math.min(line.length, 400); col += 15)
           source = consumer.originalPositionFor({ line: i + 1, column: col }).source;
         const key = owner(source ?? '(unknown)');
+        if (DETAIL && source?.includes(DETAIL)) ranDetail.push([source, line.length]);
         add(key, 'bytes', line.length);
         add(key, 'modules', 1);
       });
@@ -198,6 +201,11 @@ async function main() {
       buckets[b].set(k, (buckets[b].get(k) ?? 0) + (profile.timeDeltas[i] ?? 0));
     });
     if (DETAIL) {
+      console.log(`modules run from ${DETAIL} (bytes):`);
+      for (const [source, bytes] of ranDetail.sort((a, b) => b[1] - a[1]))
+        console.log(
+          `  ${String(bytes).padStart(7)}  ${source.replace(/^.*?(node_modules\/|src\/)/, '$1')}`,
+        );
       console.log(`self time by function in ${DETAIL}:`);
       for (const [k, v] of [...detail.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP))
         console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
