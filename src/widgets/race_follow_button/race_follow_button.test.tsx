@@ -13,6 +13,19 @@ import { RaceFollowButton, RaceFollowButton2 } from './race_follow_button';
 import { RACE_FOLLOW_KEY } from './race_follow_cubit';
 import { serveFollowToggles } from '@test/follow_toggles';
 
+// Counts the follow holders made, by match.
+const mockMade: number[] = [];
+jest.mock('./race_follow_cubit', () => {
+  const actual: typeof import('./race_follow_cubit') = jest.requireActual('./race_follow_cubit');
+  class CountedRaceFollowCubit extends actual.RaceFollowCubit {
+    constructor(...args: ConstructorParameters<typeof actual.RaceFollowCubit>) {
+      super(...args);
+      mockMade.push(args[0]);
+    }
+  }
+  return { ...actual, RaceFollowCubit: CountedRaceFollowCubit };
+});
+
 const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 
 const game = (followed: number) =>
@@ -104,5 +117,44 @@ describe('match page header star', () => {
     await flush();
     expect(toastFake.texts).toEqual(['请登录']);
     expect(server.received).toEqual([]);
+  });
+});
+
+describe('row stars in a long list', () => {
+  let server: ReturnType<typeof serveFollowToggles>;
+
+  beforeEach(() => {
+    server = serveFollowToggles();
+    installSignedIn();
+    mockMade.length = 0;
+  });
+  afterEach(() => installRoot());
+
+  it('make no follow holder until one is tapped, then one for that match alone', async () => {
+    const games = [1, 2, 3].map((matchId) =>
+      new Game().fromJson({ matchId, followed: 0, followerNum: 1 }),
+    );
+    render(
+      <BlocProvider value={new EventBusCubit()}>
+        {games.map((g) => (
+          <RaceFollowButton key={g.matchId} game={g} />
+        ))}
+      </BlocProvider>,
+      { wrapper: ServedClients },
+    );
+    expect(mockMade).toEqual([]);
+    fireEvent.press(screen.getByTestId('race-follow-2'));
+    await flush();
+    expect(mockMade).toEqual([2]);
+    await act(async () => server.answer(true));
+    await flush();
+    expect(games.map((g) => g.followed)).toEqual([0, 1, 0]);
+    // The second tap uses the same holder.
+    fireEvent.press(screen.getByTestId('race-follow-2'));
+    await flush();
+    await act(async () => server.answer(true));
+    await flush();
+    expect(mockMade).toEqual([2]);
+    expect(games[1].followed).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -10,7 +10,7 @@ import type { Game } from '@/service/data/api/soccer';
 import { CheckControl } from '@/widgets/semantics';
 import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { FireIcon, StarIcon } from './follow_icons';
-import { RaceFollowCubit } from './race_follow_cubit';
+import { isRaceFollowEntry, RACE_FOLLOW_KEY, RaceFollowCubit } from './race_follow_cubit';
 
 /**
  * One follow holder per button, for the button's life. The shared record's flag
@@ -49,9 +49,60 @@ function useRaceFollow(game: Game) {
   return { flag, onPress };
 }
 
+/**
+ * A list row's follow: it hears the bus from the start, but its follow holder is made at the
+ * first tap, so a long list makes none for the rows never tapped. The star is drawn from the
+ * shared record, which a heard change updates.
+ */
+function useRowFollow(game: Game) {
+  const bus = useBloc(EventBusCubit);
+  const context = usePageContext();
+  const { apiClient } = useApi();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const holder = useRef<{ game: Game; cubit: RaceFollowCubit } | undefined>(undefined);
+  useEffect(() => {
+    const sub = bus.subscribe(
+      RACE_FOLLOW_KEY,
+      (value) => {
+        if (!isRaceFollowEntry(value)) return;
+        game.followed = value.followed ? 1 : 0;
+        redraw();
+      },
+      { condition: (value) => isRaceFollowEntry(value) && value.matchId === game.matchId },
+    );
+    return () => {
+      void sub.cancel();
+      // A fresh record (after a refresh) gets a fresh holder at its first tap.
+      const made = holder.current;
+      holder.current = undefined;
+      if (made) void made.cubit.close();
+    };
+  }, [bus, game]);
+
+  const onPress = () => {
+    let made = holder.current;
+    if (made?.game !== game) {
+      made = {
+        game,
+        cubit: new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, apiClient),
+      };
+      holder.current = made;
+    }
+    const { cubit } = made;
+    // The toggle carries no direction: a second one in flight could undo the first.
+    if (cubit.isBusy) return;
+    void AuthCubit.loginAfter(context, async () => {
+      const followed = await cubit.changeFollow();
+      // Also when the button went away meanwhile and heard nothing.
+      if (followed !== undefined) game.followed = followed ? 1 : 0;
+    }).catch(() => {});
+  };
+  return { onPress };
+}
+
 /** The row's star with the follower count; drawn from the record. */
 export function RaceFollowButton({ game }: { game: Game }) {
-  const { onPress } = useRaceFollow(game);
+  const { onPress } = useRowFollow(game);
   const followed = game.followed === 1;
   const count = String(game.followerNum ?? 0);
   return (

@@ -16,7 +16,7 @@ export interface FollowGameClient {
   followGame(matchId: number, cancelToken?: CancelToken): Promise<unknown>;
 }
 
-function isRaceFollowEntry(value: unknown): value is RaceFollowEntry {
+export function isRaceFollowEntry(value: unknown): value is RaceFollowEntry {
   return (
     typeof value === 'object' &&
     value !== null &&
