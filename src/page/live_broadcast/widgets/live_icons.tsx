@@ -1,7 +1,8 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/widgets/tokens';
+import { SvgImage } from '@/widgets/svg_image';
 
 /** "assets/images/live/indicator.png": the small mark under the page title. */
 export function TitleIndicator() {
@@ -12,25 +13,27 @@ export function TitleIndicator() {
   );
 }
 
+const icon14 = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14">${body}</svg>`;
+
+const ANIMATION_LIVE = icon14(
+  `<rect x="0.5" y="1.5" width="13" height="11" rx="2" fill="${colors.animationLive}"/>` +
+    `<circle cx="7" cy="7" r="3" fill="none" stroke="${colors.white}" stroke-width="1.2"/>` +
+    `<path d="M7 1.5v11" stroke="${colors.white}" stroke-width="1"/>`,
+);
+const VIDEO_LIVE = icon14(
+  `<rect x="0.5" y="1.5" width="13" height="11" rx="2" fill="${colors.videoLive}"/>` +
+    `<path d="M5.5 4.5v5l4-2.5z" fill="${colors.white}"/>`,
+);
+
 /** "assets/images/live/animation_live.png": an animated view exists. */
 export function AnimationLiveIcon() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 14 14" testID="animation-live">
-      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill={colors.animationLive} />
-      <Circle cx={7} cy={7} r={3} fill="none" stroke={colors.white} strokeWidth={1.2} />
-      <Path d="M7 1.5v11" stroke={colors.white} strokeWidth={1} />
-    </Svg>
-  );
+  return <SvgImage xml={ANIMATION_LIVE} width={14} height={14} testID="animation-live" />;
 }
 
 /** "assets/images/live/video_live.png": a video exists. */
 export function VideoLiveIcon() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 14 14" testID="video-live">
-      <Rect x={0.5} y={1.5} width={13} height={11} rx={2} fill={colors.videoLive} />
-      <Path d="M5.5 4.5v5l4-2.5z" fill={colors.white} />
-    </Svg>
-  );
+  return <SvgImage xml={VIDEO_LIVE} width={14} height={14} testID="video-live" />;
 }
 
 /** The red calendar beside each date strip. */
