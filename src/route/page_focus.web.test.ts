@@ -68,12 +68,13 @@ describe('focus on a page shown', () => {
     return el;
   }
 
-  it('lands on the heading, made focusable, when the page has one from the start', () => {
+  it('lands on the heading, made focusable, in the first frame when the page has one', async () => {
     const { root, ref } = pageWithButton();
     const title = root.insertBefore(heading('赛程'), root.firstChild);
     const events = screenEvents(false);
     renderHook(() => pageFocus.usePageFocus(ref, events));
     events.emit('focus');
+    await jest.advanceTimersByTimeAsync(20);
     expect(document.activeElement).toBe(title);
     expect(title.getAttribute('tabindex')).toBe('-1');
   });

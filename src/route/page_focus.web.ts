@@ -109,7 +109,9 @@ function usePageFocus(page: RefObject<View | null>, events: FocusEvents): void {
         if (++tries < TRIES) frame = requestAnimationFrame(attempt);
         else stop();
       };
-      attempt();
+      // In a frame, not at once: focus makes the browser lay the page out, and a page being
+      // shown is still drawing, so a layout now would be done again for the frame.
+      frame = requestAnimationFrame(attempt);
     });
     return () => {
       stop();
