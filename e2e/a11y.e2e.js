@@ -64,6 +64,23 @@ const byTestID = (id) => (f) => f.testID === id;
 
 module.exports = [
   {
+    name: "keyboard: on a later visit, past the splash, focus is on the match page's title, not a hidden one",
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      // Agreed on the first visit: the consent page, with its own title, stays hidden beneath.
+      await page.reload();
+      await passSplash(page);
+      await page.getByTestId('home-tabs').waitFor();
+      const title = await waitForFocus(page, (f) => f.role === 'heading', 'a title');
+      const shown = await page.evaluate(() => document.activeElement.checkVisibility());
+      assert.ok(shown, `focus on a title not shown: ${JSON.stringify(title)}`);
+      assert.ok(!title.text.includes('协议'), JSON.stringify(title));
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: 'axe: the consent page, the match list, a match page, the league list, "圈子" and "我的"',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);

@@ -126,4 +126,29 @@ describe('focus on a page shown', () => {
     expect(document.activeElement).toBe(outside);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('passes over a heading in a part of the page not drawn for the one shown', async () => {
+    // What the browser answers (jsdom draws nothing): nothing under a hidden part is drawn.
+    const proto = HTMLElement.prototype as { checkVisibility?: () => boolean };
+    proto.checkVisibility = function (this: HTMLElement) {
+      return !this.closest('[data-hidden]');
+    };
+    try {
+      const { root, ref } = pageWithButton();
+      const kept = document.createElement('div');
+      kept.setAttribute('data-hidden', '');
+      const hiddenTitle = kept.appendChild(heading('服务协议'));
+      root.appendChild(kept);
+      const events = screenEvents(false);
+      renderHook(() => pageFocus.usePageFocus(ref, events));
+      events.emit('focus');
+      await jest.advanceTimersByTimeAsync(50);
+      const title = root.insertBefore(heading('比赛'), root.firstChild);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(document.activeElement).toBe(title);
+      expect(hiddenTitle.hasAttribute('tabindex')).toBe(false);
+    } finally {
+      delete proto.checkVisibility;
+    }
+  });
 });

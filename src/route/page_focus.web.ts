@@ -23,13 +23,18 @@ function marked(heading: HTMLElement): HTMLElement {
   return heading;
 }
 
+/** Whether the browser draws it: a page keeps hidden parts (a tab not chosen, the consent page). */
+function isDrawn(el: HTMLElement): boolean {
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
+}
+
 /**
- * Finds a page's heading while the page is still drawing. The page is searched whole once; after
- * that only what was added to it since the last look, so a page without a heading (home, with a
- * long list arriving) is not walked whole on every frame.
+ * Finds a page's heading, the first one drawn, while the page is still drawing. The page is
+ * searched whole once; after that only what was added to it since the last look, so a page
+ * without a heading (home, with a long list arriving) is not walked whole on every frame.
  */
 function headingFinder(root: HTMLElement) {
-  let found: HTMLElement | null = root.querySelector<HTMLElement>(HEADING);
+  let candidates = Array.from(root.querySelectorAll<HTMLElement>(HEADING));
   let added: HTMLElement[] = [];
   const observer =
     typeof MutationObserver === 'undefined'
@@ -43,18 +48,14 @@ function headingFinder(root: HTMLElement) {
   observer?.observe(root, { childList: true, subtree: true });
   return {
     heading(): HTMLElement | null {
-      if (found?.isConnected) return found;
-      found = null;
-      if (!observer) return root.querySelector<HTMLElement>(HEADING);
+      if (!observer) candidates = Array.from(root.querySelectorAll<HTMLElement>(HEADING));
       for (const node of added) {
-        const candidate = node.matches(HEADING) ? node : node.querySelector<HTMLElement>(HEADING);
-        if (candidate?.isConnected && root.contains(candidate)) {
-          found = candidate;
-          break;
-        }
+        if (node.matches(HEADING)) candidates.push(node);
+        candidates.push(...Array.from(node.querySelectorAll<HTMLElement>(HEADING)));
       }
       added = [];
-      return found;
+      candidates = candidates.filter((h) => h.isConnected && root.contains(h));
+      return candidates.find(isDrawn) ?? null;
     },
     stop: () => observer?.disconnect(),
   };
