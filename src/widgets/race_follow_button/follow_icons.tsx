@@ -2,14 +2,14 @@ import React from 'react';
 
 import { colors } from '@/widgets/tokens';
 import { SvgImage } from '@/widgets/svg_image';
+import { svgText } from '@/widgets/svg_text';
 
 export const FOLLOWED_COLOR = colors.followed;
 export const UNFOLLOWED_COLOR = colors.matchIdle;
 
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
-const svg = (box: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${box}" height="${box}" viewBox="0 0 ${box} ${box}">${body}</svg>`;
+const svg = (box: number, body: string) => svgText(box, box, body);
 
 const STAR_FOLLOWED = svg(
   24,
