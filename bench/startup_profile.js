@@ -2,7 +2,7 @@
 // Where start-up goes (a measurement, not a test): opens the web build cold, taps "跳过" as soon
 // as it shows, and until the first match row is visible records a CPU profile and the modules
 // run; prints self time and module bytes by package (or folder of our own code).
-//   node bench/startup_profile.js [--top N] [--detail PATH_PART]
+//   node bench/startup_profile.js [--top N] [--detail PATH_PART] [--bucket MS]
 // --detail also lists the modules run and self time by function for sources whose path holds
 // PATH_PART.
 const fs = require('node:fs');
@@ -23,6 +23,7 @@ const argOf = (flag) =>
   process.argv.includes(flag) ? process.argv[process.argv.indexOf(flag) + 1] : undefined;
 const TOP = Number(argOf('--top')) || 25;
 const DETAIL = argOf('--detail');
+const BUCKET_MS = Number(argOf('--bucket')) || 50;
 
 /** "react-native-web", "@react-navigation/core", "src/page/splash" for a source path. */
 function owner(source) {
@@ -194,7 +195,7 @@ async function main() {
     profile.samples.forEach((id, i) => {
       t += profile.timeDeltas[i] ?? 0;
       if (!owners.has(id)) owners.set(id, ownerOf(byNode.get(id)));
-      const b = Math.floor((t - navStart) / 50000);
+      const b = Math.floor((t - navStart) / (BUCKET_MS * 1000));
       if (b < 0) return;
       buckets[b] ??= new Map();
       const k = owners.get(id);
@@ -210,12 +211,12 @@ async function main() {
       for (const [k, v] of [...detail.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP))
         console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
     }
-    console.log('by 50 ms of the profile:');
+    console.log(`by ${BUCKET_MS} ms of the profile:`);
     buckets.forEach((m, b) => {
       if (!m) return;
       const top = [...m.entries()].sort((x, y) => y[1] - x[1]).slice(0, 5);
       console.log(
-        `${String(b * 50).padStart(5)} ms  ` +
+        `${String(b * BUCKET_MS).padStart(5)} ms  ` +
           top.map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`).join(', '),
       );
     });
