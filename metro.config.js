@@ -17,11 +17,22 @@ config.transformer.getTransformOptions = async (...args) => {
 // an older copy of entities) that would weigh on the bundle for nothing.
 const htmlParser = path.join(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js');
 const ownCode = path.join(__dirname, 'src') + path.sep;
-if (fs.existsSync(htmlParser)) {
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === 'htmlparser2' && context.originModulePath.startsWith(ownCode)
-      ? { type: 'sourceFile', filePath: htmlParser }
-      : context.resolveRequest(context, moduleName, platform);
-}
+// The stack's InteractionManager module imports all of 'react-native' as a namespace: on the web
+// that runs every react-native-web export at start. Ours takes the one export it uses.
+const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views') + path.sep;
+const stackInteractionManager = path.join(__dirname, 'src/route/stack_interaction_manager.web.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  if (moduleName === 'htmlparser2' && from.startsWith(ownCode) && fs.existsSync(htmlParser))
+    return { type: 'sourceFile', filePath: htmlParser };
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    from.includes(stackViews + 'Stack' + path.sep)
+  )
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,0 +1,59 @@
+/** @jest-environment ./test/jest_environment_node.js */
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The bundler's own redirects: what they send where, on which platform.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../metro.config.js');
+
+const root = path.resolve(__dirname, '..');
+const resolve = (moduleName: string, from: string, platform: string) =>
+  config.resolver.resolveRequest(
+    {
+      originModulePath: path.join(root, from),
+      resolveRequest: (_: unknown, name: string) => ({ type: 'default', name }),
+    },
+    moduleName,
+    platform,
+  );
+
+describe('the bundler', () => {
+  const card = 'node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js';
+
+  it.each([
+    [
+      'web',
+      {
+        type: 'sourceFile',
+        filePath: path.join(root, 'src/route/stack_interaction_manager.web.js'),
+      },
+    ],
+    ['ios', { type: 'default', name: '../InteractionManager' }],
+    ['android', { type: 'default', name: '../InteractionManager' }],
+  ])("gives the stack's cards our InteractionManager on the web only (%s)", (platform, wanted) => {
+    expect(resolve('../InteractionManager', card, platform)).toEqual(wanted);
+  });
+
+  it('still finds the import it redirects in the installed stack', () => {
+    const text = fs.readFileSync(path.join(root, card), 'utf8');
+    expect(text).toContain("from '../InteractionManager'");
+  });
+
+  it("takes htmlparser2's Parser alone for our code, and leaves other importers alone", () => {
+    expect(resolve('htmlparser2', 'src/widgets/html/html_tree.ts', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'node_modules/htmlparser2/dist/esm/Parser.js'),
+    });
+    expect(resolve('htmlparser2', 'node_modules/x/index.js', 'web')).toEqual({
+      type: 'default',
+      name: 'htmlparser2',
+    });
+  });
+
+  it('leaves every other request to the default resolver', () => {
+    expect(resolve('react-native', 'src/main.tsx', 'web')).toEqual({
+      type: 'default',
+      name: 'react-native',
+    });
+  });
+});
