@@ -19,6 +19,7 @@ const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
 const {
+  agreedState,
   alternate,
   bundleBytes,
   exportProject,
@@ -115,22 +116,6 @@ const APP_MARKS = {
   row: '[data-testid^="match-row-"]',
 };
 const BARE_MARKS = { row: '[data-testid="bare-row"]' };
-
-/** The browser state of a user who agreed to the terms on an earlier visit. */
-async function agreedState(browser, url) {
-  const context = await browser.newContext(phoneContextOptions());
-  const page = await context.newPage();
-  await page.goto(url);
-  await page
-    .getByTestId('splash-skip')
-    .click({ timeout: 15000 })
-    .catch(() => {});
-  await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
-  await page.getByTestId('game-list-ALL').waitFor({ timeout: 30000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 /** One cold open: a fresh context; answers the page's times (and module counts when asked). */
 async function openCold(browser, url, { marks, storageState, skip, countModules }) {

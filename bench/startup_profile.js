@@ -16,7 +16,7 @@ const { phoneContextOptions } = require('../e2e/helpers');
 const { serveStatic } = require('../scripts/static_server');
 const { buildWeb, root, settingsEnv } = require('../scripts/web_build');
 const { startStandIns } = require('../stand_in/server');
-const { seenMarks, visibilityProbe } = require('./web_bench_kit');
+const { agreedState, seenMarks, visibilityProbe } = require('./web_bench_kit');
 
 const OUT = path.join(root, 'bench', 'out', 'profile_app');
 const argOf = (flag) =>
@@ -77,17 +77,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
     // A visitor who agreed on an earlier visit.
-    const first = await browser.newContext(phoneContextOptions());
-    const p0 = await first.newPage();
-    await p0.goto(site.url);
-    await p0
-      .getByTestId('splash-skip')
-      .click({ timeout: 15000 })
-      .catch(() => {});
-    await p0.getByText('同意', { exact: true }).click({ timeout: 15000 });
-    await p0.getByTestId('game-list-ALL').waitFor({ timeout: 30000 });
-    const storageState = await first.storageState();
-    await first.close();
+    const storageState = await agreedState(browser, site.url);
 
     const context = await browser.newContext({ ...phoneContextOptions(), storageState });
     const page = await context.newPage();

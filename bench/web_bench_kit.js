@@ -161,6 +161,22 @@ function visibilityProbe(marks, tap) {
   })();`;
 }
 
+/** The browser state of a user who agreed to the terms on an earlier visit. */
+async function agreedState(browser, url) {
+  const context = await browser.newContext(phoneContextOptions());
+  const page = await context.newPage();
+  await page.goto(url);
+  await page
+    .getByTestId('splash-skip')
+    .click({ timeout: 15000 })
+    .catch(() => {});
+  await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('game-list-ALL').waitFor({ timeout: 30000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
 /** Waits until every mark of `visibilityProbe` was seen; answers their times. */
 async function seenMarks(page, names, timeout = 60000) {
   try {
@@ -384,6 +400,7 @@ module.exports = {
   alternate,
   visibilityProbe,
   seenMarks,
+  agreedState,
   moduleCounter,
   bundleBytes,
 };
