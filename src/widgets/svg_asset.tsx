@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { svgAssets, type SvgAssetName } from './svg_assets';
+import { laterSvgAssets, type SvgAssetName } from './svg_assets';
+import { startSvgAssets } from './svg_assets_start';
 import { SvgImage, type SvgImageProps } from './svg_image';
 
 export interface SvgAssetProps extends Omit<SvgImageProps, 'xml'> {
@@ -8,7 +9,14 @@ export interface SvgAssetProps extends Omit<SvgImageProps, 'xml'> {
   name: SvgAssetName;
 }
 
+/** An asset icon's SVG text; the table of later icons is read only when one of them is asked. */
+export function svgAssetText(name: SvgAssetName): string {
+  return name in startSvgAssets
+    ? startSvgAssets[name as keyof typeof startSvgAssets]
+    : laterSvgAssets[name as keyof typeof laterSvgAssets];
+}
+
 /** An asset icon, drawn alike on phones, the web and in tests. */
 export function SvgAsset({ name, testID, ...rest }: SvgAssetProps) {
-  return <SvgImage xml={svgAssets[name]} testID={testID ?? name} {...rest} />;
+  return <SvgImage xml={svgAssetText(name)} testID={testID ?? name} {...rest} />;
 }

@@ -1,13 +1,21 @@
 import fs from 'fs';
 import path from 'path';
 
-import { svgAssets } from './svg_assets';
+import { svgAssetText } from './svg_asset';
+import { laterSvgAssets, type SvgAssetName } from './svg_assets';
+import { startSvgAssets } from './svg_assets_start';
 
 const root = path.resolve(__dirname, '../..');
 
-describe('svgAssets', () => {
-  it.each(Object.keys(svgAssets))('%s matches the file under assets', (name) => {
+const names = [...Object.keys(startSvgAssets), ...Object.keys(laterSvgAssets)] as SvgAssetName[];
+
+describe('the asset icons', () => {
+  it.each(names)('%s matches the file under assets', (name) => {
     const file = fs.readFileSync(path.join(root, name), 'utf8').trim();
-    expect(svgAssets[name as keyof typeof svgAssets]).toBe(file);
+    expect(svgAssetText(name)).toBe(file);
+  });
+
+  it('are each in one table only', () => {
+    expect(new Set(names).size).toBe(names.length);
   });
 });

@@ -14,8 +14,8 @@ import {
 
 const srcRoot = path.resolve(__dirname, '..');
 const tokensFile = 'widgets/tokens.ts';
-// Its SVG texts are the asset files' own drawings, kept equal to them by svg_assets.test.ts.
-const assetDrawings = 'widgets/svg_assets.ts';
+// Their SVG texts are the asset files' own drawings, kept equal to them by svg_assets.test.ts.
+const assetDrawings = ['widgets/svg_assets.ts', 'widgets/svg_assets_start.ts'];
 
 /** Colour literals in a text: hex colours and the start of rgb(a)/hsl(a) functions. */
 function colourLiterals(text: string): string[] {
@@ -50,7 +50,7 @@ describe('colour literals', () => {
 
   it('appear nowhere else in the app: its views take their colours from the tokens', () => {
     const files = sourceFiles(srcRoot).filter(
-      (f) => f !== tokensFile && f !== assetDrawings && !/\.test\.[jt]sx?$/.test(f),
+      (f) => f !== tokensFile && !assetDrawings.includes(f) && !/\.test\.[jt]sx?$/.test(f),
     );
     expect(files).toContain(path.normalize('widgets/custom_dialog.tsx'));
     const offenders = files.flatMap((file) =>
