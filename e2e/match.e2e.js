@@ -252,6 +252,26 @@ module.exports = [
     },
   },
   {
+    name: 'a list with nothing in it shows the empty picture and says so',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      // Signed out, nothing is followed.
+      await page.getByTestId('match-tab-4').click();
+      const empty = list(page, 'FOLLOWED').getByTestId('empty');
+      await empty.waitFor();
+      assert.ok((await empty.innerText()).includes('暂无相关的比赛数据'));
+      await page.waitForFunction(() => {
+        const img = document.querySelector(
+          '[data-testid="game-list-FOLLOWED"] [data-testid="empty"] img',
+        );
+        return !!img && img.complete && img.naturalWidth > 0;
+      });
+      assertNoErrors(page);
+      await context.close();
+    },
+  },
+  {
     name: 'switching tabs and days changes what is listed',
     async run({ browser, baseUrl, servers }) {
       const { context, page } = await newPhonePage(browser);

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StatusPicture } from './status_picture';
 import { colors, fontFamily, fontSizes, spacing } from './tokens';
 
 export const statusStyles = StyleSheet.create({
@@ -28,7 +28,7 @@ export function StatusView({
 }) {
   return (
     <View style={statusStyles.box} testID={testID}>
-      <Image source={picture} style={statusStyles.picture} contentFit="contain" />
+      <StatusPicture picture={picture} style={statusStyles.picture} />
       <Text style={statusStyles.text}>{text}</Text>
     </View>
   );
