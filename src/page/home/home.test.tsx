@@ -109,7 +109,8 @@ describe('Home', () => {
     fireEvent.press(screen.getByText('同意'));
     await settle();
     expect(screen.getByTestId('home-tabs')).toBeVisible();
-    expect(screen.getByTestId('page-consent', { includeHiddenElements: true })).not.toBeVisible();
+    // Agreed, the consent page is gone, not kept beneath.
+    expect(screen.queryByTestId('page-consent', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('tab live')).toBeVisible();
     expect(backend.entry('ConsentAgreementsCubit')).toEqual({ ConsentAgreements: true });
   });
@@ -125,7 +126,7 @@ describe('Home', () => {
     platform.showsConsentPage = false;
     await openHome();
     expect(screen.getByTestId('home-tabs')).toBeVisible();
-    expect(screen.getByTestId('page-consent', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('page-consent', { includeHiddenElements: true })).toBeNull();
   });
 
   it('"暂不使用" ends the app and stores nothing', async () => {

@@ -88,9 +88,12 @@ export function Home() {
   return (
     <View style={styles.fill} testID="page-home">
       <View style={[styles.fill, showConsent && styles.hidden]}>{painted ? <Tabs /> : null}</View>
-      <View style={[styles.fill, !showConsent && styles.hidden]}>
-        <ConsentAgreements />
-      </View>
+      {/* Built only while asked: once agreed, later starts never make it. */}
+      {showConsent ? (
+        <View style={styles.fill}>
+          <ConsentAgreements />
+        </View>
+      ) : null}
     </View>
   );
 }
