@@ -10,7 +10,26 @@ import type { Game } from '@/service/data/api/soccer';
 import { CheckControl } from '@/widgets/semantics';
 import { colors, fontSizes, spacing } from '@/widgets/tokens';
 import { FireIcon, StarIcon } from './follow_icons';
-import { isRaceFollowEntry, RACE_FOLLOW_KEY, RaceFollowCubit } from './race_follow_cubit';
+import {
+  isRaceFollowEntry,
+  RACE_FOLLOW_KEY,
+  RaceFollowCubit,
+  type FollowGameClient,
+} from './race_follow_cubit';
+
+const holderFor = (game: Game, bus: EventBusCubit, client: FollowGameClient) =>
+  new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, client);
+
+/** A tap on a star: one toggle at a time, after a login where needed; the record follows. */
+function toggle(context: ReturnType<typeof usePageContext>, cubit: RaceFollowCubit, game: Game) {
+  // The toggle carries no direction: a second one in flight could undo the first.
+  if (cubit.isBusy) return;
+  void AuthCubit.loginAfter(context, async () => {
+    const followed = await cubit.changeFollow();
+    // Also when the button went away meanwhile and heard nothing.
+    if (followed !== undefined) game.followed = followed ? 1 : 0;
+  }).catch(() => {});
+}
 
 /**
  * One follow holder per button, for the button's life. The shared record's flag
@@ -22,10 +41,7 @@ function useRaceFollow(game: Game) {
   const { apiClient } = useApi();
   // A row handed a fresh record of its match (after a refresh) gets a fresh holder:
   // the old one is closed below and would ignore every tap.
-  const cubit = useMemo(
-    () => new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, apiClient),
-    [game, bus, apiClient],
-  );
+  const cubit = useMemo(() => holderFor(game, bus, apiClient), [game, bus, apiClient]);
   useEffect(() => {
     const sub = cubit.stream.listen((followed) => {
       game.followed = followed ? 1 : 0;
@@ -37,16 +53,7 @@ function useRaceFollow(game: Game) {
   }, [cubit, game]);
   const flag = useBlocState(cubit);
 
-  const onPress = () => {
-    // The toggle carries no direction: a second one in flight could undo the first.
-    if (cubit.isBusy) return;
-    void AuthCubit.loginAfter(context, async () => {
-      const followed = await cubit.changeFollow();
-      // Also when the button went away meanwhile and its holder heard nothing.
-      if (followed !== undefined) game.followed = followed ? 1 : 0;
-    }).catch(() => {});
-  };
-  return { flag, onPress };
+  return { flag, onPress: () => toggle(context, cubit, game) };
 }
 
 /**
@@ -80,22 +87,9 @@ function useRowFollow(game: Game) {
   }, [bus, game]);
 
   const onPress = () => {
-    let made = holder.current;
-    if (made?.game !== game) {
-      made = {
-        game,
-        cubit: new RaceFollowCubit(game.matchId ?? 0, game.followed === 1, bus, apiClient),
-      };
-      holder.current = made;
-    }
-    const { cubit } = made;
-    // The toggle carries no direction: a second one in flight could undo the first.
-    if (cubit.isBusy) return;
-    void AuthCubit.loginAfter(context, async () => {
-      const followed = await cubit.changeFollow();
-      // Also when the button went away meanwhile and heard nothing.
-      if (followed !== undefined) game.followed = followed ? 1 : 0;
-    }).catch(() => {});
+    if (holder.current?.game !== game)
+      holder.current = { game, cubit: holderFor(game, bus, apiClient) };
+    toggle(context, holder.current.cubit, game);
   };
   return { onPress };
 }
