@@ -36,28 +36,24 @@ function isDrawn(el: HTMLElement): boolean {
 function headingFinder(root: HTMLElement) {
   let candidates = Array.from(root.querySelectorAll<HTMLElement>(HEADING));
   let added: HTMLElement[] = [];
-  const observer =
-    typeof MutationObserver === 'undefined'
-      ? undefined
-      : new MutationObserver((records) => {
-          for (const record of records)
-            record.addedNodes.forEach((n) => {
-              if (n instanceof HTMLElement) added.push(n);
-            });
-        });
-  observer?.observe(root, { childList: true, subtree: true });
+  const observer = new MutationObserver((records) => {
+    for (const record of records)
+      record.addedNodes.forEach((n) => {
+        if (n instanceof HTMLElement) added.push(n);
+      });
+  });
+  observer.observe(root, { childList: true, subtree: true });
   return {
     heading(): HTMLElement | null {
-      if (!observer) candidates = Array.from(root.querySelectorAll<HTMLElement>(HEADING));
       for (const node of added) {
         if (node.matches(HEADING)) candidates.push(node);
         candidates.push(...Array.from(node.querySelectorAll<HTMLElement>(HEADING)));
       }
       added = [];
-      candidates = candidates.filter((h) => h.isConnected && root.contains(h));
+      candidates = candidates.filter((h) => root.contains(h));
       return candidates.find(isDrawn) ?? null;
     },
-    stop: () => observer?.disconnect(),
+    stop: () => observer.disconnect(),
   };
 }
 
