@@ -9,7 +9,13 @@ import { Comment } from '@/service/data/bbs/comment';
 import { Rate } from '@/service/data/bbs/rate';
 import { Thread } from '@/service/data/bbs/thread';
 import { Equatable } from '@/util/equatable';
-import { JsonConvert, listType, PlainType, WantedType } from './json_convert_content';
+import {
+  converterTypes,
+  JsonConvert,
+  listType,
+  PlainType,
+  WantedType,
+} from './json_convert_content';
 import { JsonReadError } from './json_record';
 
 const objects = [{ uid: 1 }, { uid: 2 }];
@@ -138,5 +144,13 @@ describe('records as JsonConvert', () => {
     const notice = new Notice();
     expect(notice.fromJson({ total: 3 })).toBe(notice);
     expect(notice.total).toBe('3');
+  });
+});
+
+describe('the table', () => {
+  it('names every row by its type, so that a type is found without loading the others', () => {
+    const entries = converterTypes();
+    for (const e of entries) expect([e.name, e.type.desc?.typeName]).toEqual([e.name, e.name]);
+    expect(new Set(entries.map((e) => e.name)).size).toBe(entries.length);
   });
 });

@@ -51,7 +51,52 @@ import { Star } from '@/service/data/bbs/star';
 import { Image, Thread } from '@/service/data/bbs/thread';
 import { Equatable } from '@/util/equatable';
 import { authStateFromJson, authStateToJson } from '@/generated/json/auth_state_helper';
-import * as bbsUserHelper from '@/generated/json/bbs_user_helper';
+import {
+  admingroupFromJson,
+  admingroupToJson,
+  authorfanstitleFromJson,
+  authorfanstitleToJson,
+  bBSUserFromJson,
+  bBSUserToJson,
+  badgeFromJson,
+  badgeToJson,
+  blockedFromJson,
+  blockedToJson,
+  checkInBonusFromJson,
+  checkInBonusToJson,
+  checkInInfoFromJson,
+  checkInInfoToJson,
+  checkInLogFromJson,
+  checkInLogToJson,
+  creditLogFromJson,
+  creditLogToJson,
+  extcreditsFromJson,
+  extcreditsItemFromJson,
+  extcreditsItemToJson,
+  extcreditsToJson,
+  fanCardFromJson,
+  fanCardToJson,
+  feedFromJson,
+  feedToJson,
+  followerFromJson,
+  followerToJson,
+  groupFromJson,
+  groupToJson,
+  infoFromJson,
+  infoToJson,
+  noticeFromJson,
+  noticeToJson,
+  notificationFromJson,
+  notificationToJson,
+  privacyFromJson,
+  privacyToJson,
+  spaceFromJson,
+  spaceToJson,
+  viewFromJson,
+  viewToJson,
+  wsqFromJson,
+  wsqToJson,
+} from '@/generated/json/bbs_user_helper';
 import { announceFromJson, announceToJson } from '@/generated/json/announce_helper';
 import {
   bannerFromJson,
@@ -62,7 +107,18 @@ import {
 import { chargeFromJson, chargeToJson } from '@/generated/json/charge_helper';
 import { commentFromJson, commentToJson } from '@/generated/json/comment_helper';
 import { forumFromJson, forumToJson } from '@/generated/json/forum_helper';
-import * as gameLiveHelper from '@/generated/json/game_live_helper';
+import {
+  gameLiveEventFromJson,
+  gameLiveEventToJson,
+  gameLiveFromJson,
+  gameLiveStatisticsFromJson,
+  gameLiveStatisticsToJson,
+  gameLiveTextEventFromJson,
+  gameLiveTextEventToJson,
+  gameLiveToJson,
+  gameLiveWeatherFromJson,
+  gameLiveWeatherToJson,
+} from '@/generated/json/game_live_helper';
 import { leaguesFromJson, leaguesMapFromJson } from '@/generated/json/leagues_helper';
 import { payParameterFromJson, payParameterToJson } from '@/generated/json/pay_parameter_helper';
 import { postFromJson, postToJson } from '@/generated/json/post_helper';
@@ -127,75 +183,125 @@ export interface Entry {
   readonly bases: readonly ElementType[];
 }
 
-function entry(
-  type: ConverterType,
-  bases: readonly ElementType[],
-  read: Entry['read'],
-  write?: Entry['write'],
-): Entry {
-  return { type, name: type.desc!.typeName, bases, read, write };
+type Routines = readonly [ConverterType, Entry['read'], Entry['write']?];
+
+/**
+ * A table row: the type's name and bases are known without loading it; its class and routines
+ * load when a conversion first needs them, so start-up loads only the records it reads.
+ */
+interface Row {
+  readonly name: string;
+  readonly bases: readonly ElementType[];
+  readonly load: () => Routines;
+  loaded?: Entry;
 }
 
-let table: readonly Entry[] | undefined;
+function row(name: string, bases: readonly ElementType[], load: () => Routines): Row {
+  return { name, bases, load };
+}
 
-// Built on first use, so that record modules may load in any order.
-/** The converter's table, in its order (its tests go through every type of it). */
-export function converterTypes(): readonly Entry[] {
+function loaded(r: Row): Entry {
+  if (r.loaded) return r.loaded;
+  const [type, read, write] = r.load();
+  r.loaded = { type, name: r.name, bases: r.bases, read, write };
+  return r.loaded;
+}
+
+let table: readonly Row[] | undefined;
+
+// Built on first use, so that record modules may load in any order. The helpers are imported by
+// name: the bundler defers a named import to its first use, not a namespace import.
+function rows(): readonly Row[] {
   if (table) return table;
-  const g = gameLiveHelper;
-  const b = bbsUserHelper;
   // The bases of each of the four kinds of record, which a wanted list may name instead.
   const B1: ElementType[] = [BaseData, JsonConvert, Equatable];
   const B2: ElementType[] = [JsonConvert, Equatable];
   const B3: ElementType[] = [JsonConvert];
   const B4 = B2;
   table = [
-    entry(Rate, B2, rateFromJson, rateToJson),
-    entry(GameLive, B3, g.gameLiveFromJson, g.gameLiveToJson),
-    entry(GameLiveWeather, B3, g.gameLiveWeatherFromJson, g.gameLiveWeatherToJson),
-    entry(GameLiveStatistics, B3, g.gameLiveStatisticsFromJson, g.gameLiveStatisticsToJson),
-    entry(GameLiveEvent, B1, g.gameLiveEventFromJson, g.gameLiveEventToJson),
-    entry(GameLiveTextEvent, B1, g.gameLiveTextEventFromJson, g.gameLiveTextEventToJson),
-    entry(PayParameter, B2, payParameterFromJson, payParameterToJson),
-    entry(User, B1, userFromJson, userToJson),
-    entry(Charge, B2, chargeFromJson, chargeToJson),
-    entry(Forum, B2, forumFromJson, forumToJson),
-    entry(BBSUser, B1, b.bBSUserFromJson, b.bBSUserToJson),
-    entry(Blocked, B2, b.blockedFromJson, b.blockedToJson),
-    entry(FanCard, B3, b.fanCardFromJson, b.fanCardToJson),
-    entry(Badge, B3, b.badgeFromJson, b.badgeToJson),
-    entry(Notice, B3, b.noticeFromJson, b.noticeToJson),
-    entry(Space, B3, b.spaceFromJson, b.spaceToJson),
-    entry(Privacy, B3, b.privacyFromJson, b.privacyToJson),
-    entry(Feed, B3, b.feedFromJson, b.feedToJson),
-    entry(View, B3, b.viewFromJson, b.viewToJson),
-    entry(Admingroup, B3, b.admingroupFromJson, b.admingroupToJson),
-    entry(Group, B3, b.groupFromJson, b.groupToJson),
-    entry(Extcredits, B2, b.extcreditsFromJson, b.extcreditsToJson),
-    entry(ExtcreditsItem, B2, b.extcreditsItemFromJson, b.extcreditsItemToJson),
-    entry(Wsq, B3, b.wsqFromJson, b.wsqToJson),
-    entry(Info, B2, b.infoFromJson, b.infoToJson),
-    entry(CheckInInfo, B2, b.checkInInfoFromJson, b.checkInInfoToJson),
-    entry(CheckInBonus, B2, b.checkInBonusFromJson, b.checkInBonusToJson),
-    entry(CheckInLog, B2, b.checkInLogFromJson, b.checkInLogToJson),
-    entry(CreditLog, B2, b.creditLogFromJson, b.creditLogToJson),
-    entry(Notification, B2, b.notificationFromJson, b.notificationToJson),
-    entry(Authorfanstitle, B2, b.authorfanstitleFromJson, b.authorfanstitleToJson),
-    entry(Follower, B4, b.followerFromJson, b.followerToJson),
-    entry(Post, B2, postFromJson, postToJson),
-    entry(Announce, B2, announceFromJson, announceToJson),
-    entry(Banner, B3, bannerFromJson, bannerToJson),
-    entry(BannerParameters, B2, bannerParametersFromJson, bannerParametersToJson),
-    entry(Star, B2, starFromJson, starToJson),
-    entry(Game, B1, gameFromJson, gameToJson),
-    entry(Comment, B2, commentFromJson, commentToJson),
-    entry(Thread, B2, threadFromJson, threadToJson),
-    entry(Image, B2, imageFromJson, imageToJson),
-    entry(AuthState, B2, authStateFromJson, authStateToJson),
-    entry(Leagues, B1, leaguesFromJson),
-    entry(LeaguesMap, B1, leaguesMapFromJson),
+    row('Rate', B2, () => [Rate, rateFromJson, rateToJson]),
+    row('GameLive', B3, () => [GameLive, gameLiveFromJson, gameLiveToJson]),
+    row('GameLiveWeather', B3, () => [
+      GameLiveWeather,
+      gameLiveWeatherFromJson,
+      gameLiveWeatherToJson,
+    ]),
+    row('GameLiveStatistics', B3, () => [
+      GameLiveStatistics,
+      gameLiveStatisticsFromJson,
+      gameLiveStatisticsToJson,
+    ]),
+    row('GameLiveEvent', B1, () => [GameLiveEvent, gameLiveEventFromJson, gameLiveEventToJson]),
+    row('GameLiveTextEvent', B1, () => [
+      GameLiveTextEvent,
+      gameLiveTextEventFromJson,
+      gameLiveTextEventToJson,
+    ]),
+    row('PayParameter', B2, () => [PayParameter, payParameterFromJson, payParameterToJson]),
+    row('User', B1, () => [User, userFromJson, userToJson]),
+    row('Charge', B2, () => [Charge, chargeFromJson, chargeToJson]),
+    row('Forum', B2, () => [Forum, forumFromJson, forumToJson]),
+    row('BBSUser', B1, () => [BBSUser, bBSUserFromJson, bBSUserToJson]),
+    row('Blocked', B2, () => [Blocked, blockedFromJson, blockedToJson]),
+    row('FanCard', B3, () => [FanCard, fanCardFromJson, fanCardToJson]),
+    row('Badge', B3, () => [Badge, badgeFromJson, badgeToJson]),
+    row('Notice', B3, () => [Notice, noticeFromJson, noticeToJson]),
+    row('Space', B3, () => [Space, spaceFromJson, spaceToJson]),
+    row('Privacy', B3, () => [Privacy, privacyFromJson, privacyToJson]),
+    row('Feed', B3, () => [Feed, feedFromJson, feedToJson]),
+    row('View', B3, () => [View, viewFromJson, viewToJson]),
+    row('Admingroup', B3, () => [Admingroup, admingroupFromJson, admingroupToJson]),
+    row('Group', B3, () => [Group, groupFromJson, groupToJson]),
+    row('Extcredits', B2, () => [Extcredits, extcreditsFromJson, extcreditsToJson]),
+    row('ExtcreditsItem', B2, () => [ExtcreditsItem, extcreditsItemFromJson, extcreditsItemToJson]),
+    row('Wsq', B3, () => [Wsq, wsqFromJson, wsqToJson]),
+    row('Info', B2, () => [Info, infoFromJson, infoToJson]),
+    row('CheckInInfo', B2, () => [CheckInInfo, checkInInfoFromJson, checkInInfoToJson]),
+    row('CheckInBonus', B2, () => [CheckInBonus, checkInBonusFromJson, checkInBonusToJson]),
+    row('CheckInLog', B2, () => [CheckInLog, checkInLogFromJson, checkInLogToJson]),
+    row('CreditLog', B2, () => [CreditLog, creditLogFromJson, creditLogToJson]),
+    row('Notification', B2, () => [Notification, notificationFromJson, notificationToJson]),
+    row('Authorfanstitle', B2, () => [
+      Authorfanstitle,
+      authorfanstitleFromJson,
+      authorfanstitleToJson,
+    ]),
+    row('Follower', B4, () => [Follower, followerFromJson, followerToJson]),
+    row('Post', B2, () => [Post, postFromJson, postToJson]),
+    row('Announce', B2, () => [Announce, announceFromJson, announceToJson]),
+    row('Banner', B3, () => [Banner, bannerFromJson, bannerToJson]),
+    row('BannerParameters', B2, () => [
+      BannerParameters,
+      bannerParametersFromJson,
+      bannerParametersToJson,
+    ]),
+    row('Star', B2, () => [Star, starFromJson, starToJson]),
+    row('Game', B1, () => [Game, gameFromJson, gameToJson]),
+    row('Comment', B2, () => [Comment, commentFromJson, commentToJson]),
+    row('Thread', B2, () => [Thread, threadFromJson, threadToJson]),
+    row('Image', B2, () => [Image, imageFromJson, imageToJson]),
+    row('AuthState', B2, () => [AuthState, authStateFromJson, authStateToJson]),
+    row('Leagues', B1, () => [Leagues, leaguesFromJson]),
+    row('LeaguesMap', B1, () => [LeaguesMap, leaguesMapFromJson]),
   ];
   return table;
+}
+
+/** The converter's table, in its order, every type loaded (its tests go through every type). */
+export function converterTypes(): readonly Entry[] {
+  return rows().map(loaded);
+}
+
+/** The loaded entry of `type`, found by its name so that no other type loads. */
+function entryOf(type: unknown): Entry | undefined {
+  const name = typeNameOf(type as WantedType);
+  if (name === undefined) return undefined;
+  for (const r of rows()) {
+    if (r.name !== name) continue;
+    const e = loaded(r);
+    if (e.type === type) return e;
+  }
+  return undefined;
 }
 
 function typeNameOf(type: WantedType): string | undefined {
@@ -207,12 +313,13 @@ function isAnything(t: ElementType): boolean {
   return t === undefined || t === PlainType.any || t === PlainType.object;
 }
 
-/** Whether a list of `e`'s type is a value of the wanted type. */
-function listFits(wanted: WantedType, e: Entry): boolean {
+/** Whether a list of `r`'s type is a value of the wanted type; loads `r` only to compare classes. */
+function listFits(wanted: WantedType, r: Row): boolean {
   if (isAnything(wanted as ElementType)) return true;
   if (!(wanted instanceof ListType)) return false;
   const el = wanted.element;
-  return isAnything(el) || el === e.type || e.bases.includes(el);
+  if (isAnything(el) || r.bases.includes(el)) return true;
+  return typeNameOf(el) === r.name && loaded(r).type === el;
 }
 
 /**
@@ -232,40 +339,37 @@ export class JsonConvert {
 
   /** Runs the read routine of `type` on `data`; a type without an entry reads nothing. */
   static _getFromJson<T>(type: unknown, data: T, json: unknown): T {
-    for (const e of converterTypes()) {
-      if (e.type !== type) continue;
-      if (!(data instanceof (type as AnyClass))) {
-        throw new JsonReadError(`${e.name}: the record to fill is of another type`);
-      }
-      if (!isJsonObject(json)) throw new JsonReadError(`${e.name}: wanted an object`);
-      return e.read(data as never, json) as T;
+    const e = entryOf(type);
+    if (!e) return data;
+    if (!(data instanceof (type as AnyClass))) {
+      throw new JsonReadError(`${e.name}: the record to fill is of another type`);
     }
-    return data;
+    if (!isJsonObject(json)) throw new JsonReadError(`${e.name}: wanted an object`);
+    return e.read(data as never, json) as T;
   }
 
   /** The written object of `data` by the write routine of `type`, or `data` itself. */
   static _getToJson(type: unknown, data: unknown): unknown {
-    for (const e of converterTypes()) {
-      if (e.type === type && e.write) return e.write(data as never);
-    }
-    return data;
+    const e = entryOf(type);
+    return e?.write ? e.write(data as never) : data;
   }
 
   static _fromJsonSingle(type: WantedType, json: unknown): unknown {
     const name = typeNameOf(type);
     if (name === undefined) return null;
-    for (const e of converterTypes()) {
-      if (e.type === Leagues || e.name !== name) continue;
+    for (const r of rows()) {
+      if (r.name === 'Leagues' || r.name !== name) continue;
       if (!isJsonObject(json)) throw new JsonReadError(`${name}: wanted an object`);
-      const record = new (e.type as unknown as new () => { fromJson(j: unknown): unknown })();
-      return record.fromJson(json);
+      const Type = loaded(r).type as unknown as new () => { fromJson(j: unknown): unknown };
+      return new Type().fromJson(json);
     }
     return null;
   }
 
   static _getListChildType(type: WantedType, list: readonly unknown[]): unknown[] | null {
-    for (const e of converterTypes()) {
-      if (e.type === LeaguesMap || !listFits(type, e)) continue;
+    for (const r of rows()) {
+      if (r.name === 'LeaguesMap' || !listFits(type, r)) continue;
+      const e = loaded(r);
       const Type = e.type as unknown as new () => { fromJson(j: unknown): unknown };
       const out: unknown[] = [];
       for (let i = 0; i < list.length; i++) {
