@@ -26,7 +26,7 @@ import { buildQueryString, type QueryEntries } from './query';
 
 type Headers = Record<string, string | undefined>;
 
-const any = raw(PlainType.map);
+const any = raw(() => PlainType.map);
 const pairs = (value: Record<string, string> | null) => Object.entries(value ?? {});
 
 describe('a described call', () => {

@@ -8,25 +8,29 @@ import { type ReplyKind, ServerClient } from './server_client';
 
 export type { ReplyKind } from './server_client';
 
+/**
+ * What a call's reply is read into. The type is named by a function, so that a record's module
+ * loads with the first reply of its kind rather than with the client.
+ */
 export interface Reply<T> {
   readonly kind: ReplyKind;
-  readonly type: PayloadType;
+  readonly typeOf: () => PayloadType;
   /** Never set: carries the type of `data` to the signature check. */
   readonly data?: T;
 }
 
 export function record<C extends abstract new (...args: never[]) => unknown>(
-  type: C,
+  typeOf: () => C,
 ): Reply<Converted<C>> {
-  return { kind: 'record', type };
+  return { kind: 'record', typeOf };
 }
 
-export function list<L extends ListType>(type: L): Reply<Converted<L>> {
-  return { kind: 'list', type };
+export function list<L extends ListType>(typeOf: () => L): Reply<Converted<L>> {
+  return { kind: 'list', typeOf };
 }
 
-export function raw<T = unknown>(type: PlainType | undefined): Reply<T> {
-  return { kind: 'raw', type };
+export function raw<T = unknown>(typeOf: () => PlainType | undefined): Reply<T> {
+  return { kind: 'raw', typeOf };
 }
 
 /**
@@ -195,7 +199,7 @@ export function prepareCall(call: CallDescription, args: readonly unknown[]): Pr
     method: call.method,
     path: call.path,
     query,
-    type: call.reply.type,
+    type: call.reply.typeOf(),
     kind: call.reply.kind,
     headers,
     cancelToken,

@@ -6,18 +6,21 @@ import { Game, LeaguesMap } from '@/service/data/api/soccer';
 import { User } from '@/service/data/api/user';
 import { BBSUser } from '@/service/data/bbs/bbs_user';
 
-/** The payload type each server call reads its reply into. */
+/**
+ * The payload type each server call reads its reply into, each named by a function so that the
+ * record types load when first read (start-up reads the match list only).
+ */
 export const payloadTypes = {
   /** No declared type: the converter is still asked (a list then gives its first type). */
-  none: undefined,
+  none: () => undefined,
   /** A plain map: the converter makes nothing of it and the decoded value is kept. */
-  map: PlainType.map,
-  string: PlainType.text,
-  user: User,
-  charges: listType(Charge),
-  payParameter: PayParameter,
-  leaguesMap: LeaguesMap,
-  games: listType(Game),
-  gameLive: GameLive,
-  bbsUser: BBSUser,
-} satisfies Record<string, WantedType>;
+  map: () => PlainType.map,
+  string: () => PlainType.text,
+  user: () => User,
+  charges: () => listType(Charge),
+  payParameter: () => PayParameter,
+  leaguesMap: () => LeaguesMap,
+  games: () => listType(Game),
+  gameLive: () => GameLive,
+  bbsUser: () => BBSUser,
+} satisfies Record<string, () => WantedType>;
