@@ -21,6 +21,10 @@ const ownCode = path.join(__dirname, 'src') + path.sep;
 // that runs every react-native-web export at start. Ours takes the one export it uses.
 const stackViews = path.join('@react-navigation', 'stack', 'lib', 'module', 'views') + path.sep;
 const stackInteractionManager = path.join(__dirname, 'src/route/stack_interaction_manager.web.js');
+// The stack's screens module takes Screen and ScreenContainer from react-native-screens' index,
+// which runs all of that package's components; on the web ours takes the two.
+const stackScreens = path.join(stackViews, 'Screens.js');
+const stackScreensWeb = path.join(__dirname, 'src/route/stack_screens.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
@@ -32,6 +36,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     from.includes(stackViews + 'Stack' + path.sep)
   )
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  if (platform === 'web' && moduleName === 'react-native-screens' && from.endsWith(stackScreens))
+    return { type: 'sourceFile', filePath: stackScreensWeb };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -39,6 +39,35 @@ describe('the bundler', () => {
     expect(text).toContain("from '../InteractionManager'");
   });
 
+  const screens = 'node_modules/@react-navigation/stack/lib/module/views/Screens.js';
+
+  it.each([
+    ['web', { type: 'sourceFile', filePath: path.join(root, 'src/route/stack_screens.web.js') }],
+    ['ios', { type: 'default', name: 'react-native-screens' }],
+    ['android', { type: 'default', name: 'react-native-screens' }],
+  ])(
+    "gives the stack's screens module our two screens on the web only (%s)",
+    (platform, wanted) => {
+      expect(resolve('react-native-screens', screens, platform)).toEqual(wanted);
+      expect(resolve('react-native-screens', 'src/main.tsx', platform)).toEqual({
+        type: 'default',
+        name: 'react-native-screens',
+      });
+    },
+  );
+
+  it('still finds what it redirects in the installed stack and screens', () => {
+    expect(fs.readFileSync(path.join(root, screens), 'utf8')).toContain(
+      "require('react-native-screens')",
+    );
+    for (const part of ['Screen.web.js', 'ScreenContainer.web.js'])
+      expect(
+        fs.existsSync(
+          path.join(root, 'node_modules/react-native-screens/lib/module/components', part),
+        ),
+      ).toBe(true);
+  });
+
   it("takes htmlparser2's Parser alone for our code, and leaves other importers alone", () => {
     expect(resolve('htmlparser2', 'src/widgets/html/html_tree.ts', 'web')).toEqual({
       type: 'sourceFile',
