@@ -28,6 +28,7 @@ import type { CrashReportApi } from './platform/crash_report_api';
 import { secureStore } from './platform/secure_store';
 import type { SecureStoreApi } from './platform/secure_store_api';
 import { AppAnalysis, HeldPageReporter } from './route/app_analysis';
+import { laterPages } from './route/later_pages_loader';
 import { createLinking, keepFirstHistoryEntry } from './route/linking';
 import type { FirstRouteHold } from './route/linking_api';
 import { appLoginPort } from './route/login_port';
@@ -229,6 +230,11 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
   );
   // Before the navigator's own history handling, which runs in its (later) effects.
   useLayoutEffect(() => keepFirstHistoryEntry(), []);
+  useEffect(() => {
+    // The other pages' code is read once the first screen is drawn, before anyone opens them.
+    const frame = requestAnimationFrame(() => setTimeout(laterPages.prefetch, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     const first = !app.authCubit.stateIsLogin;
     // The pre-login reads the phone number: not before the user agreed to the terms.

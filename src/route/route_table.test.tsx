@@ -43,6 +43,8 @@ import { AssetPickerViewer } from '@/page/asset_picker_viewer/asset_picker_viewe
 import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
 import { inAct, testMetrics } from '@test/route_harness';
+import { LaterPage } from './later_page';
+import { laterPageBuilders } from './later_pages';
 import { ArgumentGate } from './route_argument';
 import { pathOf, routeList, routes } from './route_map';
 import { configureRoutes, pageBuilders } from './route_table';
@@ -138,6 +140,15 @@ const rows: Row[] = [
   ['/assetPickerViewer', AssetPickerViewer, { argument: viewerArgument }, 'fade', viewerArgument],
 ];
 
+type Later = { name: keyof typeof laterPageBuilders; input: never };
+
+/** The page element a builder gives, through the later pages' builders where it is one. */
+function built(element: React.ReactElement): React.ReactElement {
+  if (element.type !== LaterPage) return element;
+  const { name, input } = element.props as Later;
+  return laterPageBuilders[name](input);
+}
+
 function table() {
   const router = new Router();
   configureRoutes(router);
@@ -192,7 +203,7 @@ describe('the route table', () => {
       expect(route.transition).toBe(transition);
       if (!('page' in route.handler)) throw new Error('not a page');
       const context: PageContext = { key: 'k', name: path, arguments: args };
-      const element = route.handler.page(context, params);
+      const element = built(route.handler.page(context, params));
       expect(element.type).toBe(type);
       expect(element.props).toMatchObject(props);
       // Object arguments go by identity, never through a copy.
@@ -203,8 +214,8 @@ describe('the route table', () => {
   it('"/referralCode" hands each page a new, empty text controller', () => {
     const { route, params } = table().match('/referralCode')!;
     if (!('page' in route.handler)) throw new Error('not a page');
-    const a = route.handler.page({ key: 'a' }, params).props as { controller: unknown };
-    const b = route.handler.page({ key: 'b' }, params).props as { controller: unknown };
+    const a = built(route.handler.page({ key: 'a' }, params)).props as { controller: unknown };
+    const b = built(route.handler.page({ key: 'b' }, params)).props as { controller: unknown };
     expect(a.controller).toBeInstanceOf(TextEditingController);
     expect((a.controller as TextEditingController).text).toBe('');
     expect(a.controller).not.toBe(b.controller);
@@ -216,7 +227,8 @@ describe('the route table', () => {
   ])('"/web" opened %s', (_name, fromAddress, trusted) => {
     const { route, params } = table().match(webPath)!;
     if (!('page' in route.handler)) throw new Error('not a page');
-    const props = route.handler.page({ key: 'w', name: webPath, fromAddress }, params).props as {
+    const props = built(route.handler.page({ key: 'w', name: webPath, fromAddress }, params))
+      .props as {
       trustedBaseUrls?: string[];
     };
     expect(props.trustedBaseUrls).toEqual(
@@ -282,7 +294,7 @@ describe('pages of the table on the route stack', () => {
                 page: (context, params) => (
                   <View
                     testID={`page ${pattern}`}
-                    {...(handler.page(context, params).props as object)}
+                    {...(built(handler.page(context, params)).props as object)}
                   />
                 ),
               }
