@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 
 import { logger } from '@/util/logger';
 import { LaterPage } from './later_page';
-import type { LaterPageBuilders } from './later_pages';
-import type { LaterPagesApi } from './later_pages_api';
+import type { LaterPageBuilders, LaterPagesApi } from './later_pages_api';
 import { createLaterPages } from './later_pages_loader.web';
 
 // The pages themselves are not loaded here: each test hands in its own loader.

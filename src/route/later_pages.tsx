@@ -35,16 +35,11 @@ import { UserSettings } from '@/page/user_settings/user_settings';
 import { Web } from '@/page/web/web';
 import { settings } from '@/service/settings';
 import { TextEditingController } from '@/util/text_editing_controller';
-import type { AppRoutes, RouteInput } from './route_map';
 import { intParam } from './router';
-import type { LaterRouteName } from './later_pages_api';
+import type { LaterPageBuilders } from './later_pages_api';
 
 // A whole number, else 0, as the pages expect of an index.
 const int = (text: string) => intParam({ n: [text] }, 'n');
-
-export type LaterPageBuilders = {
-  readonly [N in LaterRouteName]: (input: RouteInput<AppRoutes[N]>) => React.ReactElement;
-};
 
 /**
  * The pages the first screen never shows. On the web build they load in a bundle of their own

@@ -1,10 +1,15 @@
-import type { LaterPageBuilders } from './later_pages';
-import type { PageRouteName } from './route_map';
+import type React from 'react';
+
+import type { AppRoutes, PageRouteName, RouteInput } from './route_map';
 
 /** The pages the first screen shows; every other page is a later one. */
 export const startPageNames = ['splash', 'home'] as const;
 
 export type LaterRouteName = Exclude<PageRouteName, (typeof startPageNames)[number]>;
+
+export type LaterPageBuilders = {
+  readonly [N in LaterRouteName]: (input: RouteInput<AppRoutes[N]>) => React.ReactElement;
+};
 
 /** Where the later pages' builders come from. */
 export interface LaterPagesApi {

@@ -1,5 +1,4 @@
-import type { LaterPageBuilders } from './later_pages';
-import type { LaterPagesApi } from './later_pages_api';
+import type { LaterPageBuilders, LaterPagesApi } from './later_pages_api';
 
 /** A loader over `importPages`: one load at a time, kept once it succeeds, tried again after a failure. */
 export function createLaterPages(
