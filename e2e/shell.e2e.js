@@ -154,6 +154,33 @@ module.exports = [
     },
   },
   {
+    name: 'a page whose code cannot be fetched shows the failure view, and a tap loads it once it can',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await newPhonePage(browser);
+      await openHome(page, baseUrl);
+      // The later pages are a script of their own; the network refuses it for now.
+      const later = /\/later_pages-[0-9a-f]+\.js$/;
+      let refused = 0;
+      await page.route(later, (route) => {
+        refused++;
+        return route.abort();
+      });
+      await openApp(page, baseUrl, '/settings');
+      await page.getByTestId('failure').waitFor({ timeout: 15000 });
+      assert.ok(refused >= 1, 'the page asked for its code');
+      assert.equal(await page.getByTestId('page-settings').count(), 0);
+
+      await page.unroute(later);
+      await page.getByTestId('failure').click();
+      await waitForTitle(page, '设置');
+      // The refused script is the only error the browser reported.
+      const unexpected = page.errors.filter((e) => !/Failed to load resource/.test(e));
+      assert.deepEqual(unexpected, []);
+      page.errors.length = 0;
+      await context.close();
+    },
+  },
+  {
     name: 'a new address in the browser history opens its page over home, which keeps its state',
     async run({ browser, baseUrl, servers }) {
       const matchLists = () =>
