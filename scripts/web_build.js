@@ -2,6 +2,8 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { splitEntryScript } = require('./split_entry_script');
+
 const root = path.resolve(__dirname, '..');
 
 /** The settings that point a web build at the given servers. */
@@ -29,8 +31,17 @@ function buildWeb(outDir, env, extraArgs = []) {
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
     child.on('exit', (code) => {
-      if (code === 0) resolve(log);
-      else reject(new Error(`web export failed (${code}):\n${log.slice(-4000)}`));
+      if (code !== 0) {
+        reject(new Error(`web export failed (${code}):\n${log.slice(-4000)}`));
+        return;
+      }
+      try {
+        // A build with source maps keeps its entry whole, so the maps still match their script.
+        if (!extraArgs.includes('--source-maps')) splitEntryScript(outDir);
+        resolve(log);
+      } catch (e) {
+        reject(e);
+      }
     });
   });
 }
