@@ -26,6 +26,11 @@ const stackInteractionManager = path.join(__dirname, 'src/route/stack_interactio
 const stackScreens = path.join(stackViews, 'Screens.js');
 const stackScreensWeb = path.join(__dirname, 'src/route/stack_screens.web.js');
 
+// react-native-web's Animated makes its list, scroll view and image components when first
+// imported (the stack's cards import it before the first screen); ours makes them when first used.
+const rnwAnimatedIndex = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const animatedComponents = path.join(__dirname, 'src/widgets/animated_components.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (moduleName === 'htmlparser2' && from.startsWith(ownCode) && fs.existsSync(htmlParser))
@@ -36,6 +41,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     from.includes(stackViews + 'Stack' + path.sep)
   )
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    from.endsWith(rnwAnimatedIndex)
+  )
+    return { type: 'sourceFile', filePath: animatedComponents };
   if (platform === 'web' && moduleName === 'react-native-screens' && from.endsWith(stackScreens))
     return { type: 'sourceFile', filePath: stackScreensWeb };
   return context.resolveRequest(context, moduleName, platform);

@@ -68,6 +68,40 @@ describe('the bundler', () => {
       ).toBe(true);
   });
 
+  const rnwAnimated = 'node_modules/react-native-web/dist/exports/Animated/index.js';
+  const animatedModule = '../../vendor/react-native/Animated/Animated';
+
+  it.each([
+    [
+      'web',
+      {
+        type: 'sourceFile',
+        filePath: path.join(root, 'src/widgets/animated_components.web.js'),
+      },
+    ],
+    ['ios', { type: 'default', name: animatedModule }],
+  ])(
+    "gives react-native-web's Animated our lazy components on the web only (%s)",
+    (platform, wanted) => {
+      expect(resolve(animatedModule, rnwAnimated, platform)).toEqual(wanted);
+    },
+  );
+
+  it('still finds the Animated module it redirects, making every component when imported', () => {
+    expect(fs.readFileSync(path.join(root, rnwAnimated), 'utf8')).toContain(
+      `from '${animatedModule}'`,
+    );
+    const original = fs.readFileSync(
+      path.join(
+        root,
+        'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      ),
+      'utf8',
+    );
+    for (const name of ['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View'])
+      expect(original).toContain(`import ${name} from './components/Animated${name}'`);
+  });
+
   it("takes htmlparser2's Parser alone for our code, and leaves other importers alone", () => {
     expect(resolve('htmlparser2', 'src/widgets/html/html_tree.ts', 'web')).toEqual({
       type: 'sourceFile',
