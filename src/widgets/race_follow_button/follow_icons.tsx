@@ -9,17 +9,18 @@ export const UNFOLLOWED_COLOR = colors.matchIdle;
 
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
-const svg = (box: number, body: string) => svgText(box, box, body);
-
-const STAR_FOLLOWED = svg(
+const STAR_FOLLOWED = svgText(
+  24,
   24,
   `<path d="${STAR}" fill="${FOLLOWED_COLOR}" stroke="${FOLLOWED_COLOR}" stroke-width="1.8" stroke-linejoin="round"/>`,
 );
-const STAR_UNFOLLOWED = svg(
+const STAR_UNFOLLOWED = svgText(
+  24,
   24,
   `<path d="${STAR}" fill="none" stroke="${UNFOLLOWED_COLOR}" stroke-width="1.8" stroke-linejoin="round"/>`,
 );
-const FIRE = svg(
+const FIRE = svgText(
+  16,
   16,
   `<path d="M8 1c.4 2.2 3.8 4 3.8 7.8A3.8 3.8 0 0 1 8 12.6a3.8 3.8 0 0 1-3.8-3.8c0-1.5.7-2.6 1.6-3.4.1 1.2.7 2 1.4 2.3C6.9 5.3 7.5 3 8 1z" fill="${colors.fire}"/>` +
     `<path d="M4 14h8" stroke="${colors.fire}" stroke-width="1.2" stroke-linecap="round"/>`,
