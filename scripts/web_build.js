@@ -2,6 +2,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { addCompileHints } = require('./compile_hint');
 const { splitEntryScript } = require('./split_entry_script');
 
 const root = path.resolve(__dirname, '..');
@@ -38,6 +39,7 @@ function buildWeb(outDir, env, extraArgs = []) {
       try {
         // A build with source maps keeps its entry whole, so the maps still match their script.
         if (!extraArgs.includes('--source-maps')) splitEntryScript(outDir);
+        addCompileHints(outDir);
         resolve(log);
       } catch (e) {
         reject(e);
