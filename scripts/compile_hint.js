@@ -2,7 +2,8 @@
 // opens with the hint that all its functions are called on load: then it compiles them as it
 // reads the script, off the main thread. Nearly all of the entry runs before the first screen
 // (compiling it on first call cost about 30 ms of start-up), and a chunk fetched later runs when
-// its page opens, so every script of the web export carries the hint.
+// its page opens, so every script of the web export carries the hint. The compiling is spread
+// over the scripts read side by side: the entry gets it only when it is in pieces.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -20,13 +21,6 @@ function addCompileHints(outDir) {
     const text = fs.readFileSync(file, 'utf8');
     if (text.startsWith(COMPILE_HINT)) continue;
     fs.writeFileSync(file, COMPILE_HINT + text);
-    // The hint is one more line at the top: the map's lines move down by one with it.
-    const mapFile = `${file}.map`;
-    if (fs.existsSync(mapFile)) {
-      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-      map.mappings = `;${map.mappings}`;
-      fs.writeFileSync(mapFile, JSON.stringify(map));
-    }
   }
   return names;
 }

@@ -34,14 +34,11 @@ describe('the compile hint atop the export’s scripts', () => {
     expect(read(dir, 'a.css')).toBe('b{}');
   });
 
-  it('moves the lines of a script’s map down by the hint’s one line, once', () => {
-    const map = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' };
-    const dir = exportDir({ 'index-1.js': 'a;\nb;', 'index-1.js.map': JSON.stringify(map) });
-
+  it('puts the hint atop a script once', () => {
+    const dir = exportDir({ 'index-1.js': 'a;\nb;' });
     addCompileHints(dir);
     addCompileHints(dir);
     expect(read(dir, 'index-1.js')).toBe(`${COMPILE_HINT}a;\nb;`);
-    expect(JSON.parse(read(dir, 'index-1.js.map'))).toEqual({ ...map, mappings: ';AAAA;AACA' });
   });
 
   it('passes over an export without scripts', () => {

@@ -37,9 +37,11 @@ function buildWeb(outDir, env, extraArgs = []) {
         return;
       }
       try {
-        // A build with source maps keeps its entry whole, so the maps still match their script.
-        if (!extraArgs.includes('--source-maps')) splitEntryScript(outDir);
-        addCompileHints(outDir);
+        // A build with source maps keeps its entry whole, so the maps still match their script;
+        // and only an entry in pieces is compiled eagerly: whole, it would be one thread's work.
+        if (!extraArgs.includes('--source-maps') && splitEntryScript(outDir)) {
+          addCompileHints(outDir);
+        }
         resolve(log);
       } catch (e) {
         reject(e);
