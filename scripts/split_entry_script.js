@@ -1,11 +1,13 @@
 // The browser reads a whole script before it runs any of it, and reads separate scripts side by
-// side. So the web export's entry script is cut into a few deferred scripts that run in order:
-// the same code, read in parallel. Cuts fall between module definitions only.
+// side. So the web export's entry script is cut into deferred scripts that run in order: the
+// same code, read in parallel. Cuts fall between module definitions only. The largest piece
+// bounds the wait, and one module (React's DOM renderer, 174 KB) cannot be cut: pieces are up to
+// that size, or a PARTS-th of the entry where that is larger (8 pieces today).
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
 
-const PARTS = 4;
+const PARTS = 16;
 
 function parses(code) {
   try {
@@ -17,21 +19,35 @@ function parses(code) {
   }
 }
 
-/** The entry bundle's text cut into about `parts` pieces, or undefined when it cannot be cut safely. */
+/**
+ * The entry bundle's text cut into pieces of at most a `parts`-th of it each, or of its largest
+ * module where that is larger (the pieces are read side by side, so the largest bounds the
+ * wait); undefined when it cannot be cut safely.
+ */
 function cutBundle(text, parts = PARTS) {
   const lines = text.split('\n');
+  const offsets = [];
+  let offset = 0;
+  for (const line of lines) {
+    offsets.push(offset);
+    offset += line.length + 1;
+  }
+  // The lines that open a module definition: the only places a cut may go.
+  const opens = [];
+  for (let i = 1; i < lines.length; i++) if (lines[i].startsWith('__d(')) opens.push(i);
+  const endOf = (k) => (k + 1 < opens.length ? offsets[opens[k + 1]] : text.length);
+  let largest = 0;
+  for (let k = 0; k < opens.length; k++) largest = Math.max(largest, endOf(k) - offsets[opens[k]]);
+  const most = Math.max(text.length / parts, largest);
   const pieces = [];
   let start = 0;
-  let bytes = 0;
-  for (let i = 0; i < lines.length - 1 && pieces.length < parts - 1; i++) {
-    bytes += lines[i].length + 1;
-    // A cut goes before a module definition, once this piece has its share.
-    if (bytes < (text.length / parts) * (pieces.length + 1)) continue;
-    if (!lines[i + 1].startsWith('__d(')) continue;
-    const piece = lines.slice(start, i + 1).join('\n') + '\n';
+  for (let k = 0; k < opens.length; k++) {
+    // A cut goes before a module that would take the piece past its size.
+    if (opens[k] === start || endOf(k) - offsets[start] <= most) continue;
+    const piece = lines.slice(start, opens[k]).join('\n') + '\n';
     if (!parses(piece)) continue;
     pieces.push(piece);
-    start = i + 1;
+    start = opens[k];
   }
   const last = lines.slice(start).join('\n');
   if (pieces.length === 0 || !parses(last)) return undefined;
