@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/main';
+import App, { startAhead } from './src/main';
 
+startAhead();
 registerRootComponent(App);

@@ -21,6 +21,7 @@ import {
   MyApp,
   startApp,
   storeRefusedText,
+  useStartedApp,
   type StartedApp,
   type StartupServices,
 } from './main';
@@ -263,6 +264,42 @@ describe('start-up', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('the root view’s start', () => {
+  /** Renders a probe of `useStartedApp`; answers what each of its renders saw. */
+  function probe(use: () => StartedApp | undefined) {
+    const seen: (StartedApp | undefined)[] = [];
+    function Probe() {
+      seen.push(use());
+      return null;
+    }
+    render(<Probe />);
+    return seen;
+  }
+
+  it('once start-up is done, its first render is the app', async () => {
+    const f = fakes({ signedIn: false });
+    f.stores.resolve();
+    let app: StartedApp | undefined;
+    main((started) => (app = started), f.services);
+    await flush();
+    expect(app).toBeDefined();
+    const seen = probe(() => useStartedApp(f.services));
+    expect(seen[0]).toBe(app);
+  });
+
+  it('before start-up is done, it renders without the app, then with it', async () => {
+    const f = fakes({ signedIn: false });
+    const seen = probe(() => useStartedApp(f.services));
+    expect(seen[0]).toBeUndefined();
+    await act(async () => {
+      f.stores.resolve();
+      await flush();
+    });
+    expect(seen.at(-1)).toBeDefined();
+    expect(seen.at(-1)?.authCubit.stateIsLogin).toBe(false);
   });
 });
 

@@ -174,7 +174,10 @@ export async function startApp(services: StartupServices): Promise<StartedApp> {
   return { root, authCubit, consent, jverify, gate, router, platform };
 }
 
-let started: Promise<StartedApp> | undefined;
+// Start-up runs once for its services (the app has one set; tests bring their own), and what
+// it left is kept for a root view rendered after it is done, which then renders it at once.
+const started = new WeakMap<StartupServices, Promise<StartedApp>>();
+const startedApps = new WeakMap<StartupServices, StartedApp>();
 
 /** The entry point: starts everything inside the crash guard and hands the app to `onStarted`. */
 export function main(
@@ -182,9 +185,31 @@ export function main(
   services: StartupServices = appStartupServices,
 ): void {
   services.crash.guard(async () => {
-    started ??= startApp(services);
-    onStarted(await started);
+    let start = started.get(services);
+    if (!start) {
+      start = startApp(services).then((app) => {
+        startedApps.set(services, app);
+        return app;
+      });
+      started.set(services, start);
+    }
+    onStarted(await start);
   });
+}
+
+/**
+ * Starts start-up as the bundle loads, before the first render: home's first list is asked
+ * for sooner, and the root view's first render is the app itself, not a blank frame first.
+ */
+export function startAhead(services: StartupServices = appStartupServices): void {
+  main(() => {}, services);
+}
+
+/** The app once start-up is done; undefined until then. */
+export function useStartedApp(services: StartupServices = appStartupServices) {
+  const [app, setApp] = useState(() => startedApps.get(services));
+  useEffect(() => main(setApp, services), [services]);
+  return app;
 }
 
 const theme: Theme = {
@@ -264,8 +289,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
 
 /** What the platform mounts: white until start-up is done, then the root view. */
 export default function App() {
-  const [app, setApp] = useState<StartedApp>();
-  useEffect(() => main(setApp), []);
+  const app = useStartedApp();
   return (
     <View style={styles.blank} testID="app-root">
       {app ? <MyApp app={app} /> : null}
