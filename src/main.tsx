@@ -44,6 +44,7 @@ import type { Notice } from './service/data/bbs/notice';
 import { settings } from './service/settings';
 import { logger } from './util/logger';
 import { GestureRoot } from './widgets/gesture_root';
+import { initialSafeAreaMetrics } from './widgets/safe_area_metrics';
 import { showToast } from './widgets/toast';
 import { ToastHost } from './widgets/toast_host';
 import { colors } from './widgets/tokens';
@@ -255,6 +256,8 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
   );
   // Before the navigator's own history handling, which runs in its (later) effects.
   useLayoutEffect(() => keepFirstHistoryEntry(), []);
+  // Known before the first render, so the provider renders the pages at once.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     // The other pages' code is read once the first screen is drawn, before anyone opens them.
     const frame = requestAnimationFrame(() => setTimeout(laterPages.prefetch, 0));
@@ -269,7 +272,7 @@ export function MyApp({ app, initialPaths }: { app: StartedApp; initialPaths?: s
   }, [app]);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <KeyboardDismisser>
           <AppRootProvider root={app.root}>
             <RouteStack
