@@ -34,7 +34,7 @@ const {
 const { matchesOfDay } = require('../stand_in/lib/matches');
 
 const ROWS = 500;
-const RUNS = Number(process.env.MATCH_PERF_RUNS) || 7;
+const RUNS = Number(process.env.MATCH_PERF_RUNS) || 11;
 const SCROLL_MS = 3000;
 const OUT = path.join(root, 'bench', 'out');
 
