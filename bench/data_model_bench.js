@@ -73,8 +73,29 @@ const replies = {
     text: matchReply(),
     toRecords: (text) => JsonConvert.fromJsonAsT(listType(Game), JSON.parse(text)),
     check: (r) => r.length === MATCHES && r[MATCHES - 1] instanceof Game,
+    bareCopy: true,
   },
 };
+
+/**
+ * The least any reader that makes records can do, for the match list: copy each element's
+ * fields into a new instance, straight-line, with no check or conversion. Its first call is a
+ * floor for the converter's.
+ */
+function bareCopy(text) {
+  const list = JSON.parse(text);
+  const keys = Object.keys(list[0]);
+  class Copy {}
+  const copy = new Function(
+    'Copy',
+    `return function (json) { var r = new Copy(), v;
+${keys.map((k) => `v = json[${JSON.stringify(k)}]; if (v != null) r[${JSON.stringify(k)}] = v;`).join('\n')}
+    return r; };`,
+  )(Copy);
+  const out = new Array(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = copy(list[i]);
+  return out;
+}
 
 function timed(fn) {
   const t0 = process.hrtime.bigint();
@@ -93,13 +114,16 @@ const show = ({ median, min, max }) =>
 /** In a child process: one call of `side` on a fresh runtime, its time on stdout. */
 function firstCall(name, side) {
   const reply = replies[name];
-  const ms = timed(
-    side === 'parse' ? () => JSON.parse(reply.text) : () => reply.toRecords(reply.text),
-  );
+  const sides = {
+    parse: () => JSON.parse(reply.text),
+    records: () => reply.toRecords(reply.text),
+    copy: () => bareCopy(reply.text),
+  };
+  const ms = timed(sides[side]);
   process.stdout.write(String(ms));
 }
 
-function firstCalls(name, runs) {
+function firstCalls(name, runs, withCopy = false) {
   const one = (side) => {
     const r = spawnSync(process.execPath, [__filename, '--first', name, side], {
       encoding: 'utf8',
@@ -109,12 +133,18 @@ function firstCalls(name, runs) {
   };
   const parse = [];
   const records = [];
+  const copy = [];
   for (let i = 0; i < runs; i++) {
     if (i % 2) parse.push(one('parse'));
     records.push(one('records'));
+    if (withCopy) copy.push(one('copy'));
     if (!(i % 2)) parse.push(one('parse'));
   }
-  return { parse: spread(parse), records: spread(records) };
+  return {
+    parse: spread(parse),
+    records: spread(records),
+    copy: withCopy ? spread(copy) : undefined,
+  };
 }
 
 function steady(name, rounds) {
@@ -139,10 +169,16 @@ function main() {
   for (const name of Object.keys(replies)) {
     const kb = (Buffer.byteLength(replies[name].text) / 1024).toFixed(0);
     const s = steady(name, rounds);
-    const f = firstCalls(name, firstRuns);
+    const f = firstCalls(name, firstRuns, replies[name].bareCopy);
     console.log(`${name} reply, ${kb} KB`);
     console.log(`  JSON.parse             ${show(s.parse)}   first call ${show(f.parse)}`);
     console.log(`  text → records         ${show(s.records)}   first call ${show(f.records)}`);
+    if (f.copy) {
+      console.log(
+        `  text → bare copies     first call ${show(f.copy)}` +
+          ` (${(f.copy.median / f.parse.median).toFixed(2)} of JSON.parse: no reader making records does less)`,
+      );
+    }
     lines.push(
       `ratio text → records / JSON.parse, ${name}: ${(s.records.median / s.parse.median).toFixed(2)}` +
         ` (first call ${(f.records.median / f.parse.median).toFixed(2)})`,
