@@ -290,6 +290,20 @@ describe('the root view’s start', () => {
     expect(seen[0]).toBe(app);
   });
 
+  it('a start-up that fails is reported once, however many wait for it', async () => {
+    const f = fakes({ signedIn: false });
+    f.services.configureRoutes = () => {
+      throw new Error('no routes');
+    };
+    f.stores.resolve();
+    const started: StartedApp[] = [];
+    main((app) => started.push(app), f.services);
+    main((app) => started.push(app), f.services);
+    await flush();
+    expect(started).toEqual([]);
+    expect(f.crash.reported.map((e) => (e as Error).message)).toEqual(['no routes']);
+  });
+
   it('before start-up is done, it renders without the app, then with it', async () => {
     const f = fakes({ signedIn: false });
     const seen = probe(() => useStartedApp(f.services));

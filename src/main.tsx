@@ -186,14 +186,18 @@ export function main(
   services: StartupServices = appStartupServices,
 ): void {
   services.crash.guard(async () => {
-    let start = started.get(services);
-    if (!start) {
-      start = startApp(services).then((app) => {
-        startedApps.set(services, app);
-        return app;
-      });
-      started.set(services, start);
+    const running = started.get(services);
+    if (running) {
+      // A failure is reported once, by the call that started it.
+      const app = await running.catch(() => undefined);
+      if (app) onStarted(app);
+      return;
     }
+    const start = startApp(services).then((app) => {
+      startedApps.set(services, app);
+      return app;
+    });
+    started.set(services, start);
     onStarted(await start);
   });
 }
